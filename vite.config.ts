@@ -1,0 +1,28 @@
+import { defineConfig } from "vite";
+import react from "@vitejs/plugin-react";
+import { fileURLToPath } from "node:url";
+import path from "node:path";
+
+const root = path.dirname(fileURLToPath(import.meta.url));
+
+/**
+ * The environment asset is bundled as text. Local runs use the committed copy that points at the
+ * stand-in services; a deployment build names its own file in QUILLORA_ENV_FILE (never committed).
+ */
+export function appEnvAlias(): Record<string, string> {
+  const file = process.env.QUILLORA_ENV_FILE ?? path.join(root, "src/assets/env/local.env");
+  return { "@app-env-asset": path.resolve(file) };
+}
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: appEnvAlias() },
+  // Keep Vite's own .env handling away from the app's asset.
+  envDir: path.join(root, "vite_env"),
+  build: {
+    outDir: process.env.QUILLORA_OUT_DIR ?? "dist",
+    target: "es2022",
+  },
+  server: { host: "127.0.0.1", port: 5173, strictPort: false },
+  preview: { host: "127.0.0.1" },
+});
