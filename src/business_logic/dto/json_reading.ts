@@ -1,0 +1,51 @@
+import { z } from "zod";
+
+/** A reply that does not have the expected shape. Controllers treat it like any failed call. */
+export class JsonReadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "JsonReadError";
+  }
+}
+
+/** Reads `value` with `schema`; any mismatch fails the whole read with one `JsonReadError`. */
+export function readJson<S extends z.ZodType>(schema: S, value: unknown, what: string): z.output<S> {
+  const result = schema.safeParse(value);
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  const where = issue && issue.path.length > 0 ? ` at ${issue.path.join(".")}` : "";
+  throw new JsonReadError(`Invalid ${what}${where}: ${issue?.message ?? result.error.message}`);
+}
+
+/** An integer field: integral or real JSON numbers, reals truncated toward zero. */
+export const jsonInt = z.number().transform((n) => Math.trunc(n));
+
+/** A double field: any JSON number. */
+export const jsonDouble = z.number();
+
+/** A key that may be missing or null; both read as absent. */
+export function optional<S extends z.ZodType>(schema: S) {
+  return schema.nullish().transform((v) => (v === null ? undefined : v));
+}
+
+/**
+ * An enumeration read by its wire values. A missing, null or unknown value fails with a message
+ * that lists the supported values.
+ */
+export function wireEnum<const W extends readonly [string, ...string[]], M>(
+  wireValues: W,
+  toMember: (wire: W[number]) => M,
+) {
+  const supported = wireValues.join(", ");
+  return z
+    .unknown()
+    .superRefine((value, ctx) => {
+      if (typeof value !== "string" || !wireValues.includes(value)) {
+        ctx.addIssue({
+          code: "custom",
+          message: `Invalid argument: ${JSON.stringify(value) ?? "undefined"} is not one of the supported values: ${supported}`,
+        });
+      }
+    })
+    .transform((value) => toMember(value as W[number]));
+}

@@ -1,0 +1,45 @@
+import { firebaseAppName, firebaseOptions } from "../firebase_options";
+import { appEnvironment } from "../environment/app_environment";
+import { AppLogOutput } from "../logger/app_log_output";
+import { Logger } from "../logger/logger";
+import { LocalTimeZone } from "../time_zone/local_time_zone";
+import type { ServiceLocator } from "../service_locator/service_locator";
+import { registerServices } from "../service_registration/register_services";
+import type { PlatformAdapters } from "../service_registration/platform_adapters";
+import type { StartUpStep } from "./start_up";
+
+export interface StartUpContext {
+  locator: ServiceLocator;
+  adapters: PlatformAdapters;
+  /** The text of the bundled ".env" asset. */
+  environmentAsset: string | undefined;
+  /** Routes the UI toolkit's own errors (render failures) to the crash reporter as fatal. */
+  routeFrameworkErrors: () => void;
+  /** Shows the application root. */
+  showRoot: () => void;
+}
+
+/** The app's start-up, in its fixed order. */
+export function createStartUpSteps(ctx: StartUpContext): StartUpStep[] {
+  const { adapters } = ctx;
+  return [
+    // The web page is ready before any script runs; there is no separate UI binding to set up.
+    { name: "ui binding", run: () => {} },
+    {
+      name: "time zone",
+      // The shared logger is registered later; its output writes nothing either way.
+      run: async () =>
+        LocalTimeZone.set(await adapters.deviceTimeZone.name(), new Logger(new AppLogOutput())),
+    },
+    {
+      name: "tracking authorisation",
+      run: async () => void (await adapters.trackingAuthorization.request()),
+    },
+    { name: "edge to edge", run: () => adapters.edgeToEdge.enable() },
+    { name: "firebase", run: () => adapters.firebaseApp.initializeApp(firebaseAppName, firebaseOptions) },
+    { name: "framework errors", run: ctx.routeFrameworkErrors },
+    { name: "environment", run: () => appEnvironment.load(ctx.environmentAsset) },
+    { name: "services", run: () => registerServices(ctx.locator, adapters) },
+    { name: "application root", run: ctx.showRoot },
+  ];
+}

@@ -1,0 +1,4 @@
+/** Draws the app under the system bars. */
+export abstract class EdgeToEdge {
+  abstract enable(): Promise<void>;
+}
