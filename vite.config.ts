@@ -9,9 +9,9 @@ const root = path.dirname(fileURLToPath(import.meta.url));
  * The environment asset is bundled as text. Local runs use the committed copy that points at the
  * stand-in services; a deployment build names its own file in QUILLORA_ENV_FILE (never committed).
  */
-export function appEnvAlias(): Record<string, string> {
+export function appEnvAlias(): { find: RegExp; replacement: string }[] {
   const file = process.env.QUILLORA_ENV_FILE ?? path.join(root, "src/assets/env/local.env");
-  return { "@app-env-asset": path.resolve(file) };
+  return [{ find: /^@app-env-asset(?=\?|$)/, replacement: path.resolve(file) }];
 }
 
 export default defineConfig({

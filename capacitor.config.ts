@@ -1,0 +1,17 @@
+import type { CapacitorConfig } from "@capacitor/cli";
+
+const config: CapacitorConfig = {
+  appId: "com.quillora.app",
+  appName: "QELT",
+  webDir: "dist",
+  android: {
+    // The WebView talks to the backend through CapacitorHttp, not the page's fetch.
+    allowMixedContent: false,
+  },
+  plugins: {
+    CapacitorHttp: { enabled: false },
+    LocalNotifications: { smallIcon: "ic_stat_qelt" },
+  },
+};
+
+export default config;
