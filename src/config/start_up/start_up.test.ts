@@ -1,0 +1,76 @@
+import { describe, expect, it } from "vitest";
+import { LocalCrashReporter } from "../../platform/crash_reporter/local";
+import { ServiceLocator } from "../service_locator/service_locator";
+import { choosePlatformAdapters } from "../service_registration/platform_adapters";
+import { LocalTimeZone } from "../time_zone/local_time_zone";
+import { runStartUp } from "./start_up";
+import { createStartUpSteps } from "./start_up_steps";
+import { installTopLevelGuard } from "./top_level_guard";
+import { DeviceTimeZone } from "../../platform/time_zone";
+
+function startUp(environmentAsset: string | undefined, zone = "America/Sao_Paulo") {
+  const adapters = choosePlatformAdapters(false);
+  adapters.deviceTimeZone = new (class extends DeviceTimeZone {
+    async name() {
+      return zone;
+    }
+  })();
+  const reporter = adapters.crashReporter as LocalCrashReporter;
+  const calls: string[] = [];
+  const steps = createStartUpSteps({
+    locator: new ServiceLocator(),
+    adapters,
+    environmentAsset,
+    routeFrameworkErrors: () => void calls.push("framework errors"),
+    showRoot: () => void calls.push("root"),
+  });
+  return { steps, reporter, calls, done: runStartUp(steps, reporter) };
+}
+
+describe("start-up", () => {
+  it("runs every step in order and shows the root last", async () => {
+    const { steps, reporter, calls, done } = startUp("APP_VERSION=1.0.0");
+    expect(await done).toBe(true);
+    expect(steps.map((s) => s.name)[0]).toBe("ui binding");
+    expect(steps[steps.length - 1].name).toBe("application root");
+    expect(calls).toEqual(["framework errors", "root"]);
+    expect(reporter.reports).toEqual([]);
+    expect(LocalTimeZone.name).toBe("America/Sao_Paulo");
+  });
+
+  it.each([
+    ["missing", undefined],
+    ["empty", ""],
+  ])("stops with a fatal report and no root when the environment asset is %s", async (_name, asset) => {
+    const { reporter, calls, done } = startUp(asset);
+    expect(await done).toBe(false);
+    expect(calls).toEqual(["framework errors"]);
+    expect(reporter.reports).toEqual([
+      expect.objectContaining({ fatal: true, error: expect.stringMatching(/\.env/) }),
+    ]);
+  });
+
+  it("falls back to UTC for a time-zone name the zone data does not know", async () => {
+    const { done } = startUp("APP_VERSION=1.0.0", "Mars/Olympus_Mons");
+    expect(await done).toBe(true);
+    expect(LocalTimeZone.name).toBe("UTC");
+  });
+});
+
+describe("installTopLevelGuard", () => {
+  it("reports uncaught errors and unhandled rejections as fatal until removed", async () => {
+    const target = new EventTarget() as unknown as Window;
+    const reporter = new LocalCrashReporter();
+    const remove = installTopLevelGuard(target, reporter);
+    const errorEvent = Object.assign(new Event("error"), { error: new Error("boom"), message: "boom" });
+    target.dispatchEvent(errorEvent);
+    target.dispatchEvent(Object.assign(new Event("unhandledrejection"), { reason: "rejected" }));
+    remove();
+    target.dispatchEvent(errorEvent);
+    await Promise.resolve();
+    expect(reporter.reports.map((r) => [r.error, r.fatal])).toEqual([
+      ["Error: boom", true],
+      ["rejected", true],
+    ]);
+  });
+});
