@@ -5,6 +5,9 @@ import { EdgeToEdge } from "../../platform/edge_to_edge";
 import { DeviceEdgeToEdge } from "../../platform/edge_to_edge/device";
 import { LocalEdgeToEdge } from "../../platform/edge_to_edge/local";
 import { FirebaseApp } from "../../platform/firebase_app";
+import { NetworkConnectivity } from "../../platform/network";
+import { DeviceNetworkConnectivity } from "../../platform/network/device";
+import { LocalNetworkConnectivity } from "../../platform/network/local";
 import { NamedFirebaseApps } from "../../platform/firebase_app/named_apps";
 import { DeviceTimeZone } from "../../platform/time_zone";
 import { IntlDeviceTimeZone } from "../../platform/time_zone/intl_time_zone";
@@ -19,6 +22,7 @@ export interface PlatformAdapters {
   edgeToEdge: EdgeToEdge;
   firebaseApp: FirebaseApp;
   deviceTimeZone: DeviceTimeZone;
+  networkConnectivity: NetworkConnectivity;
 }
 
 export function choosePlatformAdapters(onDevice: boolean): PlatformAdapters {
@@ -28,6 +32,7 @@ export function choosePlatformAdapters(onDevice: boolean): PlatformAdapters {
     edgeToEdge: onDevice ? new DeviceEdgeToEdge() : new LocalEdgeToEdge(),
     firebaseApp: new NamedFirebaseApps(),
     deviceTimeZone: new IntlDeviceTimeZone(),
+    networkConnectivity: onDevice ? new DeviceNetworkConnectivity() : new LocalNetworkConnectivity(),
   };
 }
 
@@ -38,4 +43,5 @@ export function registerPlatformPorts(locator: ServiceLocator, adapters: Platfor
   locator.registerSingleton(EdgeToEdge, adapters.edgeToEdge);
   locator.registerSingleton(FirebaseApp, adapters.firebaseApp);
   locator.registerSingleton(DeviceTimeZone, adapters.deviceTimeZone);
+  locator.registerSingleton(NetworkConnectivity, adapters.networkConnectivity);
 }

@@ -1,4 +1,6 @@
 import { SuperMemo } from "../../business_logic/spaced_repetition_algorithm/super_memo";
+import { CheckInternetConnection } from "../../business_logic/utils/check_internet_connection";
+import { NetworkConnectivity } from "../../platform/network";
 import { AppLogOutput } from "../logger/app_log_output";
 import { Logger } from "../logger/logger";
 import type { ServiceLocator } from "../service_locator/service_locator";
@@ -26,4 +28,9 @@ function registerAppRemoteApis(_locator: ServiceLocator): void {}
 
 function registerAppRepositories(_locator: ServiceLocator): void {}
 
-function registerAppProviders(_locator: ServiceLocator): void {}
+function registerAppProviders(locator: ServiceLocator): void {
+  locator.registerLazySingleton(
+    CheckInternetConnection,
+    () => new CheckInternetConnection(locator.get(NetworkConnectivity), locator.get(Logger)),
+  );
+}
