@@ -1,0 +1,18 @@
+import { FirebaseRemoteConfig } from "@capacitor-firebase/remote-config";
+import { RemoteConfig, type RemoteConfigSettings } from "./index";
+
+/** Firebase Remote Config's default instance. */
+export class DeviceRemoteConfig extends RemoteConfig {
+  async setSettings(settings: RemoteConfigSettings): Promise<void> {
+    await FirebaseRemoteConfig.setSettings(settings);
+  }
+
+  async fetchAndActivate(): Promise<void> {
+    await FirebaseRemoteConfig.fetchAndActivate();
+  }
+
+  async getAll(): Promise<Record<string, string>> {
+    const { values } = await FirebaseRemoteConfig.getAll();
+    return Object.fromEntries(Object.entries(values).map(([key, { value }]) => [key, value]));
+  }
+}
