@@ -1,5 +1,6 @@
 import { z } from "zod";
-import { systemClock, type Clock } from "../clock";
+import type { Clock } from "../clock";
+import { systemClock } from "../clock/system_clock";
 import { RemoteConfig, type RemoteConfigSettings } from "./index";
 
 export class RemoteConfigFetchError extends Error {
