@@ -1,0 +1,205 @@
+import { describe, expect, it } from "vitest";
+import { LocalAuthentication } from "../../platform/auth/local";
+import {
+  ConnectionClosedError,
+  HttpTimeoutError,
+  InvalidHttpRequestError,
+  SocketError,
+} from "../../platform/http_transport/transport_errors";
+import { FakeClock } from "../../testing/fake_clock";
+import { ScriptedHttpTransport } from "../../testing/scripted_http_transport";
+import { AppHttpClient } from "./app_http_client";
+import { ExpiredRetryPolicy } from "./expired_retry_policy";
+import { HttpInterceptor } from "./http_interceptor";
+import type { HttpResponse } from "./http_response";
+
+const backend = "http://127.0.0.1:8787/api";
+const dictionary = "http://127.0.0.1:9999/dictionary/words?word=casa";
+
+function setUp(script: ConstructorParameters<typeof ScriptedHttpTransport>[1], { signedIn = true } = {}) {
+  const clock = new FakeClock();
+  const auth = new LocalAuthentication();
+  if (signedIn) auth.signIn({ uid: "u1", email: "ana@example.com" }, "token-1");
+  const transport = new ScriptedHttpTransport(clock, script);
+  const client = new AppHttpClient({
+    transport,
+    interceptors: [new HttpInterceptor(auth, () => backend)],
+    retryPolicy: new ExpiredRetryPolicy(auth),
+    clock,
+  });
+  /** Starts a request and lets the fake time run until it settles. */
+  async function run(send: () => Promise<HttpResponse>, ms = 600_000) {
+    const outcome = send().then(
+      (response) => ({ response, error: undefined }),
+      (error: unknown) => ({ response: undefined, error }),
+    );
+    await clock.advance(ms);
+    return outcome;
+  }
+  return { clock, auth, transport, client, run, sentAt: () => transport.sent.map((r) => r.at) };
+}
+
+describe("request headers", () => {
+  it.each<{
+    case: string;
+    url: string;
+    headers: Record<string, string>;
+    signedIn: boolean;
+    authorization: string | undefined;
+  }>([
+    {
+      case: "a backend request of a signed-in user",
+      url: `${backend}/dashboard`,
+      headers: {},
+      signedIn: true,
+      authorization: "Bearer token-1",
+    },
+    {
+      case: "a backend request while nobody is signed in",
+      url: `${backend}/dashboard`,
+      headers: {},
+      signedIn: false,
+      authorization: "Bearer ",
+    },
+    {
+      case: "a backend request that opts out",
+      url: `${backend}/dashboard`,
+      headers: { "No-Authorization": "true", Authorization: "Bearer stale" },
+      signedIn: true,
+      authorization: undefined,
+    },
+    {
+      case: "a dictionary request",
+      url: dictionary,
+      headers: { "X-API-Key": "k", "content-type": "application/json; charset=utf-8" },
+      signedIn: true,
+      authorization: undefined,
+    },
+  ])("$case", async ({ url, headers, signedIn, authorization }) => {
+    const { transport, client, auth, run } = setUp([{ status: 200 }], { signedIn });
+    await run(() => client.get(url, { headers }));
+    expect(transport.headerOfEach("authorization")).toEqual([authorization]);
+    expect(transport.headerOfEach("content-type")).toEqual(["application/json"]);
+    if (url === dictionary) {
+      expect(transport.headerOfEach("x-api-key")).toEqual(["k"]);
+      expect(auth.calls).not.toContain("getIdToken");
+    }
+  });
+
+  it("fails the request, sending nothing, when the token cannot be read", async () => {
+    const { transport, client, auth, run } = setUp([{ status: 200 }]);
+    auth.failTokenRead = new Error("identity service down");
+    const { error } = await run(() => client.get(`${backend}/auth/me`));
+    expect(error).toBe(auth.failTokenRead);
+    expect(transport.sent).toHaveLength(0);
+  });
+});
+
+describe("retries after an answer", () => {
+  it("retries a 401 after 2 s and 3 s with a freshly read token each time, then returns the third 401", async () => {
+    const { transport, client, auth, run, sentAt } = setUp([{ status: 401 }]);
+    auth.refreshedToken = "token-2";
+    const { response } = await run(() => client.post(`${backend}/study-session`, { body: "{}" }));
+    expect(response?.statusCode).toBe(401);
+    expect(sentAt()).toEqual([0, 2000, 5000]);
+    expect(transport.headerOfEach("authorization")).toEqual([
+      "Bearer token-1",
+      "Bearer token-2",
+      "Bearer token-2",
+    ]);
+    expect(transport.sent.map((r) => r.body)).toEqual(["{}", "{}", "{}"]);
+    expect(auth.calls.filter((c) => c === "getIdToken(forceRefresh)")).toHaveLength(2);
+  });
+
+  it("returns the answer that follows a successful refresh", async () => {
+    const { client, run, sentAt } = setUp([{ status: 401 }, { status: 200, body: '{"data":{}}' }]);
+    const { response } = await run(() => client.get(`${backend}/dashboard`));
+    expect(response?.statusCode).toBe(200);
+    expect(sentAt()).toEqual([0, 2000]);
+  });
+
+  it.each([
+    ["nobody is signed in", (auth: LocalAuthentication) => void auth.signOut()],
+    ["the refresh fails", (auth: LocalAuthentication) => (auth.failRefresh = new Error("offline"))],
+    ["the refresh yields an empty token", (auth: LocalAuthentication) => (auth.refreshedToken = "")],
+  ])("returns a 401 at once when %s", async (_case, arrange) => {
+    const { client, auth, run, sentAt } = setUp([{ status: 401 }]);
+    arrange(auth);
+    const { response } = await run(() => client.get(`${backend}/dashboard`));
+    expect(response?.statusCode).toBe(401);
+    expect(sentAt()).toEqual([0]);
+  });
+
+  it.each([true, false])("retries a 429 twice, after 2 s and 3 s (signed in: %s)", async (signedIn) => {
+    const { client, run, sentAt } = setUp([{ status: 429 }], { signedIn });
+    const { response } = await run(() => client.get(`${backend}/statistics/ranking`));
+    expect(response?.statusCode).toBe(429);
+    expect(response?.reasonPhrase).toBe("Too Many Requests");
+    expect(sentAt()).toEqual([0, 2000, 5000]);
+  });
+
+  it("returns a 500 at once", async () => {
+    const { client, run, sentAt } = setUp([{ status: 500 }]);
+    const { response } = await run(() => client.get(`${backend}/dashboard`));
+    expect(response?.statusCode).toBe(500);
+    expect(sentAt()).toEqual([0]);
+  });
+});
+
+describe("retries after a failure", () => {
+  it("raises a socket failure after three tries, 4 s and 6 s apart", async () => {
+    const failure = new SocketError("127.0.0.1");
+    const { client, run, sentAt } = setUp([failure]);
+    const { error } = await run(() => client.get(`${backend}/dashboard`));
+    expect(error).toBe(failure);
+    expect(String(error)).toContain("Failed host lookup");
+    expect(sentAt()).toEqual([0, 4000, 10_000]);
+  });
+
+  it("gives up on a silent host after 60 s and retries it like a socket time-out", async () => {
+    const { client, run, sentAt } = setUp(["hang"]);
+    const { error } = await run(() => client.get(`${backend}/dashboard`));
+    expect(error).toBeInstanceOf(HttpTimeoutError);
+    expect(sentAt()).toEqual([0, 64_000, 130_000]);
+  });
+
+  it("recovers when the host answers on a retry", async () => {
+    const { client, run, sentAt } = setUp([new SocketError("h"), { status: 200 }]);
+    const { response } = await run(() => client.get(`${backend}/dashboard`));
+    expect(response?.statusCode).toBe(200);
+    expect(sentAt()).toEqual([0, 4000]);
+  });
+
+  it.each([
+    ["a connection closed mid-answer", new ConnectionClosedError(ConnectionClosedError.beforeHeaders)],
+    ["a malformed request", new InvalidHttpRequestError("bad header")],
+    ["any other failure", new Error("boom")],
+  ])("raises %s at once", async (_case, failure) => {
+    const { client, run, sentAt } = setUp([failure]);
+    const { error } = await run(() => client.get(`${backend}/dashboard`));
+    expect(error).toBe(failure);
+    expect(sentAt()).toEqual([0]);
+  });
+
+  it("rejects a URL that cannot be parsed without sending anything", async () => {
+    const { client, transport, run } = setUp([{ status: 200 }]);
+    const { error } = await run(() => client.get("undefined/dashboard"));
+    expect(error).toBeInstanceOf(InvalidHttpRequestError);
+    expect(transport.sent).toHaveLength(0);
+  });
+});
+
+it("counts the retries of each request on its own, also when requests overlap", async () => {
+  // "/a" is rate-limited for good; "/b" starts while "/a" has used up its retries and is let
+  // through on its second try.
+  let triesOfB = 0;
+  const { client, clock } = setUp((request) =>
+    request.url.endsWith("/a") || triesOfB++ === 0 ? { status: 429 } : { status: 200 },
+  );
+  const first = client.get(`${backend}/a`);
+  await clock.advance(2500);
+  const second = client.get(`${backend}/b`);
+  await clock.advance(20_000);
+  expect((await first).statusCode).toBe(429);
+  expect((await second).statusCode).toBe(200);
+});

@@ -1,0 +1,20 @@
+import { FirebaseAuthentication } from "@capacitor-firebase/authentication";
+import { Authentication, type AuthUser } from "./index";
+
+export class DeviceAuthentication extends Authentication {
+  async getCurrentUser(): Promise<AuthUser | null> {
+    const { user } = await FirebaseAuthentication.getCurrentUser();
+    return user ? { uid: user.uid, email: user.email } : null;
+  }
+
+  async getIdToken(forceRefresh: boolean): Promise<string | null> {
+    // The plugin rejects a token request made while nobody is signed in.
+    if (!(await this.getCurrentUser())) return null;
+    const { token } = await FirebaseAuthentication.getIdToken({ forceRefresh });
+    return token;
+  }
+
+  async signOut(): Promise<void> {
+    await FirebaseAuthentication.signOut();
+  }
+}

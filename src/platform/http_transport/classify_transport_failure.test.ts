@@ -1,0 +1,58 @@
+import { describe, expect, it } from "vitest";
+import { classifyTransportFailure } from "./classify_transport_failure";
+import { fromDeviceResponse } from "./device_response";
+import { ConnectionClosedError, HttpTimeoutError, SocketError } from "./transport_errors";
+
+function nodeFetchFailure(code: string): TypeError {
+  return new TypeError("fetch failed", { cause: Object.assign(new Error(code), { code }) });
+}
+
+describe("classifyTransportFailure", () => {
+  it.each([
+    ["a browser's failed fetch", new TypeError("Failed to fetch"), SocketError],
+    ["an unknown host in Node", nodeFetchFailure("ENOTFOUND"), SocketError],
+    ["a refused connection in Node", nodeFetchFailure("ECONNREFUSED"), SocketError],
+    ["a connect time-out in Node", nodeFetchFailure("UND_ERR_CONNECT_TIMEOUT"), HttpTimeoutError],
+    ["a socket closed by the server in Node", nodeFetchFailure("UND_ERR_SOCKET"), ConnectionClosedError],
+    ["an unknown host on Android", new Error('Unable to resolve host "api.example"'), SocketError],
+    ["a read time-out on Android", new Error("Read timed out"), HttpTimeoutError],
+    [
+      "a dropped connection on Android",
+      new Error("unexpected end of stream on http://h/..."),
+      ConnectionClosedError,
+    ],
+    ["a TLS handshake failure", new Error("SSLHandshakeException: Chain validation failed"), SocketError],
+    ["something that is not an error", "offline", SocketError],
+  ])("classifies %s", (_case, failure, errorClass) => {
+    const classified = classifyTransportFailure(failure, "http://127.0.0.1:8787/api/x", 60_000);
+    expect(classified).toBeInstanceOf(errorClass);
+    expect(classified.cause).toBe(failure);
+  });
+
+  it("names the host in a failed host lookup", () => {
+    const classified = classifyTransportFailure(
+      new TypeError("Failed to fetch"),
+      "http://api.example:81/x",
+      1,
+    );
+    expect(classified.message).toBe("Failed host lookup: 'api.example'");
+  });
+});
+
+describe("fromDeviceResponse", () => {
+  it.each([
+    ["a text body", "plain", "plain"],
+    ["a JSON body the plugin parsed", { data: { id: 1 } }, '{"data":{"id":1}}'],
+    ["a JSON null", null, "null"],
+    ["no body", undefined, ""],
+  ])("turns %s into the body text", (_case, data, text) => {
+    const answer = fromDeviceResponse(
+      { status: 200, data, headers: { "Content-Type": "x" }, url: "" },
+      "http://h/",
+    );
+    expect(new TextDecoder().decode(answer.body)).toBe(text);
+    expect(answer.headers).toEqual({ "content-type": "x" });
+    expect(answer.reasonPhrase).toBe("OK");
+    expect(answer.url).toBe("http://h/");
+  });
+});

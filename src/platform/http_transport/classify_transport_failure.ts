@@ -1,0 +1,49 @@
+import { ConnectionClosedError, HttpTimeoutError, HttpTransportError, SocketError } from "./transport_errors";
+
+// Error codes Node's fetch puts on the cause of its "fetch failed".
+const closedCodes = new Set(["UND_ERR_SOCKET", "UND_ERR_CLOSED", "ECONNRESET", "EPIPE"]);
+const timeoutCodes = new Set([
+  "UND_ERR_CONNECT_TIMEOUT",
+  "UND_ERR_HEADERS_TIMEOUT",
+  "UND_ERR_BODY_TIMEOUT",
+  "ETIMEDOUT",
+]);
+
+/**
+ * Turns whatever a platform's HTTP call failed with into one of the transport errors. Anything
+ * that is not recognisably a time-out or a dropped connection means the host was not reached.
+ */
+export function classifyTransportFailure(error: unknown, url: string, timeoutMs: number): HttpTransportError {
+  if (error instanceof HttpTransportError) return error;
+  const host = hostOf(url);
+  const options = { cause: error };
+  const code = errorCode(error);
+  const text = error instanceof Error ? error.message : String(error);
+  if ((code && timeoutCodes.has(code)) || /timed? ?out/i.test(text)) {
+    return new HttpTimeoutError(host, timeoutMs, options);
+  }
+  if (
+    (code && closedCodes.has(code)) ||
+    /unexpected end of stream|connection reset|socket hang up/i.test(text)
+  ) {
+    return new ConnectionClosedError(ConnectionClosedError.beforeHeaders, options);
+  }
+  return new SocketError(host, options);
+}
+
+function errorCode(error: unknown): string | undefined {
+  for (let current: unknown = error, depth = 0; current && depth < 3; depth++) {
+    const code = (current as { code?: unknown }).code;
+    if (typeof code === "string") return code;
+    current = (current as { cause?: unknown }).cause;
+  }
+  return undefined;
+}
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).hostname;
+  } catch {
+    return url;
+  }
+}
