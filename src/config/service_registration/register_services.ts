@@ -1,8 +1,14 @@
+import { SentenceMiningRemoteApi } from "../../business_logic/remote/sentence_mining_remote_api";
+import { SettingsRemoteApi } from "../../business_logic/remote/settings_remote_api";
+import { StatisticsRemoteApi } from "../../business_logic/remote/statistics_remote_api";
+import { StudySessionRemoteApi } from "../../business_logic/remote/study_session_remote_api";
+import { UserRemoteApi } from "../../business_logic/remote/user_remote_api";
 import { SuperMemo } from "../../business_logic/spaced_repetition_algorithm/super_memo";
 import { CheckInternetConnection } from "../../business_logic/utils/check_internet_connection";
 import { NetworkConnectivity } from "../../platform/network";
 import { AppLogOutput } from "../logger/app_log_output";
 import { Logger } from "../logger/logger";
+import { AppHttpClient } from "../remote/app_http_client";
 import type { ServiceLocator } from "../service_locator/service_locator";
 import { registerPlatformPorts, type PlatformAdapters } from "./platform_adapters";
 
@@ -24,7 +30,23 @@ function registerAppDependencies(locator: ServiceLocator): void {
   locator.registerLazySingleton(SuperMemo, () => new SuperMemo());
 }
 
-function registerAppRemoteApis(_locator: ServiceLocator): void {}
+// Each remote API keeps the client it was built with for the life of the process.
+function registerAppRemoteApis(locator: ServiceLocator): void {
+  locator.registerLazySingleton(UserRemoteApi, () => new UserRemoteApi(locator.get(AppHttpClient)));
+  locator.registerLazySingleton(
+    StudySessionRemoteApi,
+    () => new StudySessionRemoteApi(locator.get(AppHttpClient)),
+  );
+  locator.registerLazySingleton(
+    StatisticsRemoteApi,
+    () => new StatisticsRemoteApi(locator.get(AppHttpClient)),
+  );
+  locator.registerLazySingleton(SettingsRemoteApi, () => new SettingsRemoteApi(locator.get(AppHttpClient)));
+  locator.registerLazySingleton(
+    SentenceMiningRemoteApi,
+    () => new SentenceMiningRemoteApi(locator.get(AppHttpClient)),
+  );
+}
 
 function registerAppRepositories(_locator: ServiceLocator): void {}
 
