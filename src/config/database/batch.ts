@@ -1,0 +1,39 @@
+import type { SQL } from "drizzle-orm";
+import type { SQLiteTable } from "drizzle-orm/sqlite-core";
+import type { DataRow } from "./mapping/data_class";
+import type { Insertable, TableDescription } from "./mapping/table_description";
+import { checkedInsert, checkedUpsert } from "./write_statements";
+
+/** Collects writes in the order given; they run together when the batch completes. */
+export class Batch {
+  private readonly collected: SQL[] = [];
+
+  get statements(): readonly SQL[] {
+    return this.collected;
+  }
+
+  insert<T extends SQLiteTable, R extends DataRow<T>>(
+    table: TableDescription<T, R>,
+    entity: Insertable<T, R>,
+  ): void {
+    this.collected.push(checkedInsert(table, entity));
+  }
+
+  insertAll<T extends SQLiteTable, R extends DataRow<T>>(
+    table: TableDescription<T, R>,
+    entities: Iterable<Insertable<T, R>>,
+  ): void {
+    for (const entity of entities) this.insert(table, entity);
+  }
+
+  upsert<T extends SQLiteTable, R extends DataRow<T>>(table: TableDescription<T, R>, row: R): void {
+    this.collected.push(checkedUpsert(table, row));
+  }
+
+  upsertAll<T extends SQLiteTable, R extends DataRow<T>>(
+    table: TableDescription<T, R>,
+    rows: Iterable<R>,
+  ): void {
+    for (const row of rows) this.upsert(table, row);
+  }
+}

@@ -1,0 +1,162 @@
+import { sql } from "drizzle-orm";
+import {
+  $AppLanguageDriftTable,
+  AppLanguageDriftCompanion,
+} from "../../business_logic/dto/tables/app_language_drift";
+import {
+  $AvailableTimeToStudyDriftTable,
+  AvailableTimeToStudyDriftCompanion,
+} from "../../business_logic/dto/tables/available_time_to_study_drift";
+import { $ExampleDriftTable } from "../../business_logic/dto/tables/example_drift";
+import { $FlashcardDriftTable } from "../../business_logic/dto/tables/flashcard_drift";
+import { $FlashcardPracticeDataDriftTable } from "../../business_logic/dto/tables/flashcard_practice_data_drift";
+import { $LanguageDriftTable, LanguageDriftCompanion } from "../../business_logic/dto/tables/language_drift";
+import { $LeaderboardDataDriftTable } from "../../business_logic/dto/tables/leaderboard_data_drift";
+import { $LexicalEntriesDriftTable } from "../../business_logic/dto/tables/lexical_entries_drift";
+import { $SentenceMiningDriftTable } from "../../business_logic/dto/tables/sentence_mining_drift";
+import { $StudySessionDriftTable } from "../../business_logic/dto/tables/study_session_drift";
+import { $UserDriftTable } from "../../business_logic/dto/tables/user_drift";
+import { $UserLanguageDriftTable } from "../../business_logic/dto/tables/user_language_drift";
+import { Logger } from "../logger/logger";
+import { serviceLocator } from "../service_locator/service_locator";
+import { openSqlJsConnection, type SqlJsConnection } from "./connection/sql_js_connection";
+import { DatabaseOperations, DatabaseTransaction } from "./database_operations";
+import { createTableStatement } from "./schema_statements";
+import { queuedStatementRunner, type StatementRunner } from "./statement_runner";
+
+/** Opens the connection the database runs on; tests pass their own. */
+export type ConnectionOpener = () => Promise<SqlJsConnection>;
+
+export interface QuilloraDatabaseOptions {
+  /** The shared logger; taken from the service locator when not given. */
+  logger?: Logger;
+  openConnection?: ConnectionOpener;
+}
+
+/**
+ * The app's per-launch cache of backend data plus the three reference tables that onboarding and
+ * settings read. It is held in memory and built anew at every start: created, given its tables and
+ * seeded by the first statement that any caller issues.
+ */
+export class QuilloraDatabase extends DatabaseOperations {
+  readonly schemaVersion = 1;
+
+  readonly appLanguageDrift = new $AppLanguageDriftTable();
+  readonly languageDrift = new $LanguageDriftTable();
+  readonly availableTimeToStudyDrift = new $AvailableTimeToStudyDriftTable();
+  readonly userDrift = new $UserDriftTable();
+  readonly userLanguageDrift = new $UserLanguageDriftTable();
+  readonly studySessionDrift = new $StudySessionDriftTable();
+  readonly flashcardDrift = new $FlashcardDriftTable();
+  readonly flashcardPracticeDataDrift = new $FlashcardPracticeDataDriftTable();
+  readonly leaderboardDataDrift = new $LeaderboardDataDriftTable();
+  readonly sentenceMiningDrift = new $SentenceMiningDriftTable();
+  readonly lexicalEntriesDrift = new $LexicalEntriesDriftTable();
+  readonly exampleDrift = new $ExampleDriftTable();
+
+  /** The order of creation and of deletion in `clear`. */
+  readonly allTables = [
+    this.appLanguageDrift,
+    this.languageDrift,
+    this.availableTimeToStudyDrift,
+    this.userDrift,
+    this.userLanguageDrift,
+    this.studySessionDrift,
+    this.flashcardDrift,
+    this.flashcardPracticeDataDrift,
+    this.leaderboardDataDrift,
+    this.sentenceMiningDrift,
+    this.lexicalEntriesDrift,
+    this.exampleDrift,
+  ] as const;
+
+  readonly allSchemaEntities = this.allTables;
+
+  private readonly logger: Logger;
+  private readonly openConnection: ConnectionOpener;
+  private opening: Promise<StatementRunner> | undefined;
+
+  /** Opens nothing yet: the first statement does. */
+  constructor(options: QuilloraDatabaseOptions = {}) {
+    super();
+    this.logger = options.logger ?? serviceLocator.get(Logger);
+    this.openConnection = options.openConnection ?? openSqlJsConnection;
+  }
+
+  /** Empties every table and seeds the reference tables again, all in one transaction. */
+  async clear(): Promise<void> {
+    this.logger.d("Clearing the local database");
+    await this.transaction(async (transaction) => {
+      for (const table of this.allTables) await transaction.deleteAll(table);
+      await this.initializeDefaultTables(transaction);
+    });
+  }
+
+  // One opening per process, shared by concurrent first statements. A failed opening is kept, so
+  // every later statement fails with the same error.
+  protected statementRunner(): Promise<StatementRunner> {
+    this.opening ??= this.open();
+    return this.opening;
+  }
+
+  private async open(): Promise<StatementRunner> {
+    const runner = queuedStatementRunner(await this.openConnection());
+    const [versionRow] = await runner.all(sql.raw("PRAGMA user_version"));
+    const previousVersion = Number(versionRow?.[0] ?? 0);
+    if (previousVersion === 0) {
+      for (const table of this.allSchemaEntities) await runner.run(sql.raw(createTableStatement(table)));
+      await this.initializeDefaultTables(new DatabaseTransaction(runner));
+    }
+    // Upgrading from an older version has nothing to do: the database is always new.
+    if (previousVersion !== this.schemaVersion) {
+      await runner.run(sql.raw(`PRAGMA user_version = ${this.schemaVersion};`));
+    }
+    return runner;
+  }
+
+  private async initializeDefaultTables(operations: DatabaseOperations): Promise<void> {
+    await this.initializeAppLanguagesSupported(operations);
+    await this.initializeLanguagesToLearnSupported(operations);
+    await this.initializeAvailableTimeToStudySupported(operations);
+  }
+
+  private initializeAppLanguagesSupported(operations: DatabaseOperations): Promise<void> {
+    return operations.batch((batch) =>
+      batch.insertAll(
+        this.appLanguageDrift,
+        appLanguages.map((language) => new AppLanguageDriftCompanion(language)),
+      ),
+    );
+  }
+
+  private initializeLanguagesToLearnSupported(operations: DatabaseOperations): Promise<void> {
+    return operations.batch((batch) =>
+      batch.insertAll(
+        this.languageDrift,
+        languagesToLearn.map((language) => new LanguageDriftCompanion(language)),
+      ),
+    );
+  }
+
+  private initializeAvailableTimeToStudySupported(operations: DatabaseOperations): Promise<void> {
+    return operations.insert(
+      this.availableTimeToStudyDrift,
+      new AvailableTimeToStudyDriftCompanion({ minValue: 5, maxValue: 60, step: 5 }),
+    );
+  }
+}
+
+const appLanguages = [
+  { isoCode: "es-mx", name: "Soy hispanohablante", flagUrl: "assets/images/ic_flag_es-mx.png" },
+  { isoCode: "en", name: "I am a native English speaker", flagUrl: "assets/images/ic_flag_en.png" },
+  { isoCode: "pt-br", name: "Falo português", flagUrl: "assets/images/ic_flag_pt-br.png" },
+  { isoCode: "ar", name: "أنا أتحدث العربية", flagUrl: "assets/images/ic_flag_ar.png" },
+];
+
+// Each language's name is written in the native language of its learners.
+const languagesToLearn = [
+  { name: "Inglés", isoCode: "en", motherTongueIsoCode: "es-mx" },
+  { name: "Spanish", isoCode: "es-mx", motherTongueIsoCode: "en" },
+  { name: "Inglês", isoCode: "en", motherTongueIsoCode: "pt-br" },
+  { name: "إنجليزي", isoCode: "en", motherTongueIsoCode: "ar" },
+];

@@ -1,0 +1,153 @@
+import { DrizzleQueryError, type SQL } from "drizzle-orm";
+import { drizzle, type SqliteRemoteDatabase } from "drizzle-orm/sqlite-proxy";
+import { TransactionClosedError } from "./database_errors";
+import type { SqlValue } from "./mapping/column_description";
+import type { SqlJsConnection, StatementMethod, StatementResult } from "./connection/sql_js_connection";
+
+/** Runs built statements on the connection through Drizzle's proxy driver. */
+export interface StatementRunner {
+  /** The rows of a query, each as its values in select-list order. */
+  all(query: SQL): Promise<SqlValue[][]>;
+  /** Runs a statement and gives the number of rows it changed. */
+  run(query: SQL): Promise<number>;
+  /** Runs the statements in order, all or none. */
+  batch(queries: readonly SQL[]): Promise<void>;
+  /** Runs `action` in a transaction: committed when it completes, rolled back when it fails. */
+  transaction<T>(action: (runner: StatementRunner) => Promise<T>): Promise<T>;
+}
+
+interface Scope {
+  begin: string;
+  commit: string;
+  rollback: readonly string[];
+}
+
+const transactionScope: Scope = { begin: "BEGIN", commit: "COMMIT", rollback: ["ROLLBACK"] };
+
+// ROLLBACK TO leaves the savepoint open, so it is released afterwards.
+function savepointScope(name: string): Scope {
+  return {
+    begin: `SAVEPOINT ${name}`,
+    commit: `RELEASE ${name}`,
+    rollback: [`ROLLBACK TO ${name}`, `RELEASE ${name}`],
+  };
+}
+
+/** Statements of any caller: each one, each batch and each transaction waits its turn. */
+export function queuedStatementRunner(connection: SqlJsConnection): StatementRunner {
+  const execute = (text: string, params: unknown[], method: StatementMethod) =>
+    connection.execute(text, params, method);
+  const db = drizzle(
+    (text, params, method) => connection.exclusive(() => execute(text, params, method)),
+    (queries) =>
+      connection.exclusive(() =>
+        inScope(connection, transactionScope, () => queries.map((q) => execute(q.sql, q.params, q.method))),
+      ),
+  );
+  return {
+    ...drizzleRunner(db),
+    transaction: (action) =>
+      connection.exclusive(() => runTransaction(connection, transactionScope, 0, action)),
+  };
+}
+
+/**
+ * The action holds the connection for the whole transaction, so its statements run at once. Nested
+ * batches and transactions are savepoints: a failed one undoes only itself. Once the transaction has
+ * ended its runner refuses work, since its statements would no longer be guarded.
+ */
+async function runTransaction<T>(
+  connection: SqlJsConnection,
+  scope: Scope,
+  depth: number,
+  action: (runner: StatementRunner) => Promise<T>,
+): Promise<T> {
+  let open = true;
+  const execute = (text: string, params: unknown[], method: StatementMethod) => {
+    if (!open) throw new TransactionClosedError();
+    return connection.execute(text, params, method);
+  };
+  const db = drizzle(
+    async (text, params, method) => execute(text, params, method),
+    async (queries) =>
+      inScope(connection, savepointScope(`batch_${depth}`), () =>
+        queries.map((q) => execute(q.sql, q.params, q.method)),
+      ),
+  );
+  const runner: StatementRunner = {
+    ...drizzleRunner(db),
+    transaction: async (nested) => {
+      if (!open) throw new TransactionClosedError();
+      return runTransaction(connection, savepointScope(`nested_${depth}`), depth + 1, nested);
+    },
+  };
+  try {
+    return await inScopeAsync(connection, scope, () => action(runner));
+  } finally {
+    open = false;
+  }
+}
+
+function drizzleRunner(db: SqliteRemoteDatabase): Omit<StatementRunner, "transaction"> {
+  return {
+    all: (query) => unwrapped(db.all<SqlValue[]>(query)),
+    // Our proxy callback adds the change count to Drizzle's reply shape.
+    run: async (query) => ((await unwrapped(db.run(query))) as unknown as StatementResult).changes,
+    batch: async (queries) => {
+      if (queries.length === 0) return;
+      const [first, ...rest] = queries.map((query) => db.run(query));
+      await db.batch([first, ...rest]);
+    },
+  };
+}
+
+/**
+ * Passes on SQLite's own error. Drizzle's wrapper would carry the statement and its bound values,
+ * which are user data, into every log line that shows the error.
+ */
+async function unwrapped<T>(result: Promise<T>): Promise<T> {
+  try {
+    return await result;
+  } catch (error) {
+    throw error instanceof DrizzleQueryError && error.cause ? error.cause : error;
+  }
+}
+
+function inScope<T>(connection: SqlJsConnection, scope: Scope, work: () => T): T {
+  connection.execute(scope.begin, [], "run");
+  try {
+    const result = work();
+    connection.execute(scope.commit, [], "run");
+    return result;
+  } catch (error) {
+    undo(connection, scope);
+    throw error;
+  }
+}
+
+async function inScopeAsync<T>(
+  connection: SqlJsConnection,
+  scope: Scope,
+  work: () => Promise<T>,
+): Promise<T> {
+  connection.execute(scope.begin, [], "run");
+  try {
+    const result = await work();
+    connection.execute(scope.commit, [], "run");
+    return result;
+  } catch (error) {
+    undo(connection, scope);
+    throw error;
+  }
+}
+
+// The caller's error is the one to pass on; SQLite may already have rolled back by itself.
+function undo(connection: SqlJsConnection, scope: Scope): void {
+  for (const statement of scope.rollback) {
+    try {
+      connection.execute(statement, [], "run");
+    } catch {
+      // nothing left to undo
+    }
+  }
+}

@@ -1,0 +1,25 @@
+import type { SqlJsConnection } from "../config/database/connection/sql_js_connection";
+import { openSqlJsConnection } from "../config/database/connection/sql_js_connection";
+import { QuilloraDatabase } from "../config/database/quillora_database";
+import { AppLogOutput } from "../config/logger/app_log_output";
+import { Logger } from "../config/logger/logger";
+import { serviceLocator } from "../config/service_locator/service_locator";
+
+/** A fresh in-memory database, with the connection it opens exposed for raw SQL in tests. */
+export function newTestDatabase(): {
+  database: QuilloraDatabase;
+  connection: () => Promise<SqlJsConnection>;
+} {
+  if (!serviceLocator.isRegistered(Logger)) {
+    serviceLocator.registerSingleton(Logger, new Logger(new AppLogOutput()));
+  }
+  let opened: Promise<SqlJsConnection> | undefined;
+  const database = new QuilloraDatabase({ openConnection: () => (opened = openSqlJsConnection()) });
+  return {
+    database,
+    connection: async () => {
+      if (!opened) await database.select(database.availableTimeToStudyDrift).get();
+      return opened!;
+    },
+  };
+}
