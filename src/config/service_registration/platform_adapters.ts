@@ -1,3 +1,6 @@
+import { Authentication } from "../../platform/auth";
+import { DeviceAuthentication } from "../../platform/auth/device";
+import { LocalAuthentication } from "../../platform/auth/local";
 import { CrashReporter } from "../../platform/crash_reporter";
 import { DeviceCrashReporter } from "../../platform/crash_reporter/device";
 import { LocalCrashReporter } from "../../platform/crash_reporter/local";
@@ -5,6 +8,12 @@ import { EdgeToEdge } from "../../platform/edge_to_edge";
 import { DeviceEdgeToEdge } from "../../platform/edge_to_edge/device";
 import { LocalEdgeToEdge } from "../../platform/edge_to_edge/local";
 import { FirebaseApp } from "../../platform/firebase_app";
+import { HttpTransport } from "../../platform/http_transport";
+import { DeviceHttpTransport } from "../../platform/http_transport/device";
+import { FetchHttpTransport } from "../../platform/http_transport/local";
+import { KeyValueStore } from "../../platform/key_value_store";
+import { DeviceKeyValueStore } from "../../platform/key_value_store/device";
+import { LocalKeyValueStore } from "../../platform/key_value_store/local";
 import { NetworkConnectivity } from "../../platform/network";
 import { DeviceNetworkConnectivity } from "../../platform/network/device";
 import { LocalNetworkConnectivity } from "../../platform/network/local";
@@ -23,6 +32,9 @@ export interface PlatformAdapters {
   firebaseApp: FirebaseApp;
   deviceTimeZone: DeviceTimeZone;
   networkConnectivity: NetworkConnectivity;
+  authentication: Authentication;
+  keyValueStore: KeyValueStore;
+  httpTransport: HttpTransport;
 }
 
 export function choosePlatformAdapters(onDevice: boolean): PlatformAdapters {
@@ -33,6 +45,9 @@ export function choosePlatformAdapters(onDevice: boolean): PlatformAdapters {
     firebaseApp: new NamedFirebaseApps(),
     deviceTimeZone: new IntlDeviceTimeZone(),
     networkConnectivity: onDevice ? new DeviceNetworkConnectivity() : new LocalNetworkConnectivity(),
+    authentication: onDevice ? new DeviceAuthentication() : new LocalAuthentication(),
+    keyValueStore: onDevice ? new DeviceKeyValueStore() : new LocalKeyValueStore(),
+    httpTransport: onDevice ? new DeviceHttpTransport() : new FetchHttpTransport(),
   };
 }
 
@@ -44,4 +59,7 @@ export function registerPlatformPorts(locator: ServiceLocator, adapters: Platfor
   locator.registerSingleton(FirebaseApp, adapters.firebaseApp);
   locator.registerSingleton(DeviceTimeZone, adapters.deviceTimeZone);
   locator.registerSingleton(NetworkConnectivity, adapters.networkConnectivity);
+  locator.registerSingleton(Authentication, adapters.authentication);
+  locator.registerSingleton(KeyValueStore, adapters.keyValueStore);
+  locator.registerSingleton(HttpTransport, adapters.httpTransport);
 }

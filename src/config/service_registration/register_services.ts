@@ -9,6 +9,7 @@ import { NetworkConnectivity } from "../../platform/network";
 import { AppLogOutput } from "../logger/app_log_output";
 import { Logger } from "../logger/logger";
 import { AppHttpClient } from "../remote/app_http_client";
+import { createAppHttpClient } from "../remote/create_app_http_client";
 import type { ServiceLocator } from "../service_locator/service_locator";
 import { registerPlatformPorts, type PlatformAdapters } from "./platform_adapters";
 
@@ -27,6 +28,7 @@ export function registerServices(locator: ServiceLocator, adapters: PlatformAdap
 function registerAppDependencies(locator: ServiceLocator): void {
   locator.registerLazySingleton(Logger, () => new Logger(new AppLogOutput()));
   locator.get(Logger);
+  locator.registerFactory(AppHttpClient, () => createAppHttpClient(locator));
   locator.registerLazySingleton(SuperMemo, () => new SuperMemo());
 }
 

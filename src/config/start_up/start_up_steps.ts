@@ -1,4 +1,6 @@
 import { firebaseAppName, firebaseOptions } from "../firebase_options";
+import { KeyValueStore } from "../../platform/key_value_store";
+import { AppSharedPreferences } from "../preferences/app_shared_preferences";
 import { appEnvironment } from "../environment/app_environment";
 import { AppLogOutput } from "../logger/app_log_output";
 import { Logger } from "../logger/logger";
@@ -40,6 +42,7 @@ export function createStartUpSteps(ctx: StartUpContext): StartUpStep[] {
     { name: "framework errors", run: ctx.routeFrameworkErrors },
     { name: "environment", run: () => appEnvironment.load(ctx.environmentAsset) },
     { name: "services", run: () => registerServices(ctx.locator, adapters) },
+    { name: "preferences", run: () => AppSharedPreferences.init(ctx.locator.get(KeyValueStore)) },
     { name: "application root", run: ctx.showRoot },
   ];
 }

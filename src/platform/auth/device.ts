@@ -1,5 +1,10 @@
-import { FirebaseAuthentication } from "@capacitor-firebase/authentication";
+import { registerPlugin } from "@capacitor/core";
+import type { FirebaseAuthenticationPlugin } from "@capacitor-firebase/authentication";
 import { Authentication, type AuthUser } from "./index";
+
+// Bound by name to the native plugin. Importing the plugin's package would pull in its web
+// implementation, which needs the Firebase JS SDK that this app does not ship.
+const FirebaseAuthentication = registerPlugin<FirebaseAuthenticationPlugin>("FirebaseAuthentication");
 
 export class DeviceAuthentication extends Authentication {
   async getCurrentUser(): Promise<AuthUser | null> {

@@ -1,32 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { KeyValueStoreNotOpenError, LocalKeyValueStore } from "./local";
-
-/** The part of the Web Storage API the store uses, over a Map. */
-class MapStorage implements Storage {
-  private readonly items = new Map<string, string>();
-  get length(): number {
-    return this.items.size;
-  }
-  key(index: number): string | null {
-    return [...this.items.keys()][index] ?? null;
-  }
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.items.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.items.delete(key);
-  }
-  clear(): void {
-    this.items.clear();
-  }
-}
+import { MemoryStorage } from "./memory_storage";
 
 describe("LocalKeyValueStore", () => {
   it("lists and clears only its own namespace of the origin's storage", async () => {
-    const storage = new MapStorage();
+    const storage = new MemoryStorage();
     storage.setItem("other-app-token", "x");
     storage.setItem("CapacitorStorage.userName", "y");
     const store = new LocalKeyValueStore(() => storage);
@@ -44,7 +22,7 @@ describe("LocalKeyValueStore", () => {
   });
 
   it("refuses to work before a namespace is chosen", async () => {
-    const store = new LocalKeyValueStore(() => new MapStorage());
+    const store = new LocalKeyValueStore(() => new MemoryStorage());
     await expect(store.set("userName", "x")).rejects.toThrow(KeyValueStoreNotOpenError);
   });
 });

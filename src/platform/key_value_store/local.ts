@@ -1,4 +1,14 @@
 import { KeyValueStore } from "./index";
+import { MemoryStorage } from "./memory_storage";
+
+let processStorage: Storage | undefined;
+
+/** localStorage where the runtime has one; elsewhere (Node) storage that lasts as long as the process. */
+function defaultStorage(): Storage {
+  if (globalThis.localStorage) return globalThis.localStorage;
+  processStorage ??= new MemoryStorage();
+  return processStorage;
+}
 
 /**
  * The browser's localStorage. A namespace is a key prefix ("<namespace>."), so other data of the
@@ -7,7 +17,7 @@ import { KeyValueStore } from "./index";
 export class LocalKeyValueStore extends KeyValueStore {
   private prefix: string | undefined;
 
-  constructor(private readonly storage: () => Storage = () => globalThis.localStorage) {
+  constructor(private readonly storage: () => Storage = defaultStorage) {
     super();
   }
 
