@@ -1,0 +1,59 @@
+import type { QuilloraDatabase } from "../../config/database/quillora_database";
+import {
+  toUserModel,
+  userDriftToModel,
+  userLanguageToDriftModel,
+  userToDriftModel,
+} from "../dto/mappers/user_mappers";
+import type { OnboardedUser } from "../models/onboarding/onboarded_user";
+import type { User } from "../models/user/user";
+import type { UserRemoteApi } from "../remote/user_remote_api";
+import type { StatisticsRepository } from "./statistics_repository";
+import type { UserLanguageRepository } from "./user_language_repository";
+
+/** The signed-in learner's account at the backend and the cached dashboard. */
+export class UserRepository {
+  constructor(
+    private readonly userRemoteApi: UserRemoteApi,
+    private readonly database: QuilloraDatabase,
+    private readonly userLanguageRepository: UserLanguageRepository,
+    private readonly statisticsRepository: StatisticsRepository,
+  ) {}
+
+  /**
+   * Fetches the dashboard and caches its user, language pair and leaderboards in one transaction,
+   * replacing what was cached: a failure keeps the previous dashboard, and a dashboard for another
+   * e-mail never leaves a second user row behind.
+   */
+  async fetchUserHomeData(): Promise<void> {
+    const home = await this.userRemoteApi.fetchUserHomeData();
+    const user = toUserModel(home);
+    const db = this.database;
+    await db.transaction(async (transaction) => {
+      await transaction.deleteAll(db.userDrift);
+      await transaction.upsert(db.userDrift, userToDriftModel(user));
+      await transaction.deleteAll(db.userLanguageDrift);
+      await transaction.upsert(db.userLanguageDrift, userLanguageToDriftModel(user.userLanguage, user.email));
+      await this.statisticsRepository.saveLeaderboardsDataLocally(home.statisticRanking, transaction);
+    });
+  }
+
+  /** The cached user; fails while no dashboard has been fetched. */
+  async getCurrentUser(): Promise<User> {
+    const userLanguage = await this.userLanguageRepository.getCurrentUserLanguage();
+    const row = await this.database.select(this.database.userDrift).getSingle();
+    return userDriftToModel(row, userLanguage);
+  }
+
+  isAuthorizedUser(): Promise<boolean> {
+    return this.userRemoteApi.isAuthorizedUser();
+  }
+
+  deleteAccount(): Promise<boolean> {
+    return this.userRemoteApi.deleteAccount();
+  }
+
+  saveOnboardedUser(user: OnboardedUser): Promise<void> {
+    return this.userRemoteApi.saveOnboardedUser(user);
+  }
+}
