@@ -6,6 +6,7 @@ import { UserRemoteApi } from "../../business_logic/remote/user_remote_api";
 import { SuperMemo } from "../../business_logic/spaced_repetition_algorithm/super_memo";
 import { CheckInternetConnection } from "../../business_logic/utils/check_internet_connection";
 import { NetworkConnectivity } from "../../platform/network";
+import { QuilloraDatabase } from "../database/quillora_database";
 import { AppLogOutput } from "../logger/app_log_output";
 import { Logger } from "../logger/logger";
 import { AppHttpClient } from "../remote/app_http_client";
@@ -28,6 +29,7 @@ export function registerServices(locator: ServiceLocator, adapters: PlatformAdap
 function registerAppDependencies(locator: ServiceLocator): void {
   locator.registerLazySingleton(Logger, () => new Logger(new AppLogOutput()));
   locator.get(Logger);
+  locator.registerSingleton(QuilloraDatabase, new QuilloraDatabase({ logger: locator.get(Logger) }));
   locator.registerFactory(AppHttpClient, () => createAppHttpClient(locator));
   locator.registerLazySingleton(SuperMemo, () => new SuperMemo());
 }
