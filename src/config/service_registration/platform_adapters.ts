@@ -1,6 +1,9 @@
 import { Authentication } from "../../platform/auth";
 import { DeviceAuthentication } from "../../platform/auth/device";
 import { LocalAuthentication } from "../../platform/auth/local";
+import { BackButton } from "../../platform/back_button";
+import { DeviceBackButton } from "../../platform/back_button/device";
+import { LocalBackButton } from "../../platform/back_button/local";
 import { CrashReporter } from "../../platform/crash_reporter";
 import { DeviceCrashReporter } from "../../platform/crash_reporter/device";
 import { LocalCrashReporter } from "../../platform/crash_reporter/local";
@@ -8,10 +11,19 @@ import { EdgeToEdge } from "../../platform/edge_to_edge";
 import { DeviceEdgeToEdge } from "../../platform/edge_to_edge/device";
 import { LocalEdgeToEdge } from "../../platform/edge_to_edge/local";
 import { FirebaseApp } from "../../platform/firebase_app";
+import { Haptics } from "../../platform/haptics";
+import { DeviceHaptics } from "../../platform/haptics/device";
+import { LocalHaptics } from "../../platform/haptics/local";
+import { AppLifecycle } from "../../platform/lifecycle";
+import { DeviceAppLifecycle } from "../../platform/lifecycle/device";
+import { LocalAppLifecycle } from "../../platform/lifecycle/local";
 import { HttpTransport } from "../../platform/http_transport";
 import { DeviceHttpTransport } from "../../platform/http_transport/device";
 import { FetchHttpTransport } from "../../platform/http_transport/local";
 import { KeyValueStore } from "../../platform/key_value_store";
+import { LocalNotifications } from "../../platform/local_notifications";
+import { DeviceLocalNotifications } from "../../platform/local_notifications/device";
+import { LocalBrowserNotifications } from "../../platform/local_notifications/local";
 import { DeviceKeyValueStore } from "../../platform/key_value_store/device";
 import { LocalKeyValueStore } from "../../platform/key_value_store/local";
 import { NetworkConnectivity } from "../../platform/network";
@@ -31,10 +43,14 @@ export interface PlatformAdapters {
   edgeToEdge: EdgeToEdge;
   firebaseApp: FirebaseApp;
   deviceTimeZone: DeviceTimeZone;
+  appLifecycle: AppLifecycle;
+  backButton: BackButton;
+  haptics: Haptics;
   networkConnectivity: NetworkConnectivity;
   authentication: Authentication;
   keyValueStore: KeyValueStore;
   httpTransport: HttpTransport;
+  localNotifications: LocalNotifications;
 }
 
 export function choosePlatformAdapters(onDevice: boolean): PlatformAdapters {
@@ -44,10 +60,14 @@ export function choosePlatformAdapters(onDevice: boolean): PlatformAdapters {
     edgeToEdge: onDevice ? new DeviceEdgeToEdge() : new LocalEdgeToEdge(),
     firebaseApp: new NamedFirebaseApps(),
     deviceTimeZone: new IntlDeviceTimeZone(),
+    appLifecycle: onDevice ? new DeviceAppLifecycle() : new LocalAppLifecycle(),
+    backButton: onDevice ? new DeviceBackButton() : new LocalBackButton(),
+    haptics: onDevice ? new DeviceHaptics() : new LocalHaptics(),
     networkConnectivity: onDevice ? new DeviceNetworkConnectivity() : new LocalNetworkConnectivity(),
     authentication: onDevice ? new DeviceAuthentication() : new LocalAuthentication(),
     keyValueStore: onDevice ? new DeviceKeyValueStore() : new LocalKeyValueStore(),
     httpTransport: onDevice ? new DeviceHttpTransport() : new FetchHttpTransport(),
+    localNotifications: onDevice ? new DeviceLocalNotifications() : new LocalBrowserNotifications(),
   };
 }
 
@@ -58,8 +78,12 @@ export function registerPlatformPorts(locator: ServiceLocator, adapters: Platfor
   locator.registerSingleton(EdgeToEdge, adapters.edgeToEdge);
   locator.registerSingleton(FirebaseApp, adapters.firebaseApp);
   locator.registerSingleton(DeviceTimeZone, adapters.deviceTimeZone);
+  locator.registerSingleton(AppLifecycle, adapters.appLifecycle);
+  locator.registerSingleton(BackButton, adapters.backButton);
+  locator.registerSingleton(Haptics, adapters.haptics);
   locator.registerSingleton(NetworkConnectivity, adapters.networkConnectivity);
   locator.registerSingleton(Authentication, adapters.authentication);
   locator.registerSingleton(KeyValueStore, adapters.keyValueStore);
   locator.registerSingleton(HttpTransport, adapters.httpTransport);
+  locator.registerSingleton(LocalNotifications, adapters.localNotifications);
 }

@@ -1,3 +1,4 @@
+import { PushNotificationsRepository } from "../../business_logic/repositories/push_notifications_repository";
 import { SentenceMiningRemoteApi } from "../../business_logic/remote/sentence_mining_remote_api";
 import { SettingsRemoteApi } from "../../business_logic/remote/settings_remote_api";
 import { StatisticsRemoteApi } from "../../business_logic/remote/statistics_remote_api";
@@ -52,7 +53,9 @@ function registerAppRemoteApis(locator: ServiceLocator): void {
   );
 }
 
-function registerAppRepositories(_locator: ServiceLocator): void {}
+function registerAppRepositories(locator: ServiceLocator): void {
+  locator.registerLazySingleton(PushNotificationsRepository, () => new PushNotificationsRepository());
+}
 
 function registerAppProviders(locator: ServiceLocator): void {
   locator.registerLazySingleton(

@@ -1,6 +1,8 @@
 import { firebaseAppName, firebaseOptions } from "../firebase_options";
 import { KeyValueStore } from "../../platform/key_value_store";
+import { LocalNotifications } from "../../platform/local_notifications";
 import { AppSharedPreferences } from "../preferences/app_shared_preferences";
+import { PushNotificationsApi } from "../push_notifications/push_notifications_api";
 import { appEnvironment } from "../environment/app_environment";
 import { AppLogOutput } from "../logger/app_log_output";
 import { Logger } from "../logger/logger";
@@ -43,6 +45,10 @@ export function createStartUpSteps(ctx: StartUpContext): StartUpStep[] {
     { name: "environment", run: () => appEnvironment.load(ctx.environmentAsset) },
     { name: "services", run: () => registerServices(ctx.locator, adapters) },
     { name: "preferences", run: () => AppSharedPreferences.init(ctx.locator.get(KeyValueStore)) },
+    {
+      name: "notifications",
+      run: () => PushNotificationsApi.init(ctx.locator.get(LocalNotifications)),
+    },
     { name: "application root", run: ctx.showRoot },
   ];
 }

@@ -14,7 +14,7 @@ export interface NotificationChannel {
   name: string;
   /** 0 (none) to 5 (max). */
   importance: 0 | 1 | 2 | 3 | 4 | 5;
-  sound: boolean;
+  /** The channel plays the system's default sound; this switches vibration. */
   vibration: boolean;
 }
 
