@@ -410,6 +410,9 @@ describe("batches and transactions", () => {
       TransactionClosedError,
     );
     await expect(leaked!.transaction(async () => {})).rejects.toBeInstanceOf(TransactionClosedError);
+    await expect(
+      leaked!.batch((batch) => batch.upsert(database.flashcardDrift, card())),
+    ).rejects.toBeInstanceOf(TransactionClosedError);
     expect(await database.select(database.flashcardDrift).get()).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { DrizzleQueryError, type SQL } from "drizzle-orm";
 import { drizzle, type SqliteRemoteDatabase } from "drizzle-orm/sqlite-proxy";
 import { TransactionClosedError } from "./database_errors";
 import type { SqlValue } from "./mapping/column_description";
-import type { SqlJsConnection, StatementMethod, StatementResult } from "./connection/sql_js_connection";
+import type { SqlJsConnection, StatementResult } from "./connection/sql_js_connection";
 
 /** Runs built statements on the connection through Drizzle's proxy driver. */
 export interface StatementRunner {
@@ -35,13 +35,13 @@ function savepointScope(name: string): Scope {
 
 /** Statements of any caller: each one, each batch and each transaction waits its turn. */
 export function queuedStatementRunner(connection: SqlJsConnection): StatementRunner {
-  const execute = (text: string, params: unknown[], method: StatementMethod) =>
-    connection.execute(text, params, method);
   const db = drizzle(
-    (text, params, method) => connection.exclusive(() => execute(text, params, method)),
+    (text, params, method) => connection.exclusive(() => connection.execute(text, params, method)),
     (queries) =>
       connection.exclusive(() =>
-        inScope(connection, transactionScope, () => queries.map((q) => execute(q.sql, q.params, q.method))),
+        inScope(connection, transactionScope, () =>
+          queries.map((q) => connection.execute(q.sql, q.params, q.method)),
+        ),
       ),
   );
   return {
@@ -63,21 +63,25 @@ async function runTransaction<T>(
   action: (runner: StatementRunner) => Promise<T>,
 ): Promise<T> {
   let open = true;
-  const execute = (text: string, params: unknown[], method: StatementMethod) => {
+  const ensureOpen = () => {
     if (!open) throw new TransactionClosedError();
-    return connection.execute(text, params, method);
   };
   const db = drizzle(
-    async (text, params, method) => execute(text, params, method),
-    async (queries) =>
-      inScope(connection, savepointScope(`batch_${depth}`), () =>
-        queries.map((q) => execute(q.sql, q.params, q.method)),
-      ),
+    async (text, params, method) => {
+      ensureOpen();
+      return connection.execute(text, params, method);
+    },
+    async (queries) => {
+      ensureOpen();
+      return inScope(connection, savepointScope(`batch_${depth}`), () =>
+        queries.map((q) => connection.execute(q.sql, q.params, q.method)),
+      );
+    },
   );
   const runner: StatementRunner = {
     ...drizzleRunner(db),
     transaction: async (nested) => {
-      if (!open) throw new TransactionClosedError();
+      ensureOpen();
       return runTransaction(connection, savepointScope(`nested_${depth}`), depth + 1, nested);
     },
   };
