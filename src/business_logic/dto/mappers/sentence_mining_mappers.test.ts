@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Example } from "../../models/sentence_mining/example";
+import { ExampleDto } from "../../models/sentence_mining/example_dto";
+import { LexicalEntriesDto } from "../../models/sentence_mining/lexical_entries_dto";
+import { SentenceMiningDto } from "../../models/sentence_mining/sentence_mining_dto";
 import { LexicalEntries } from "../../models/sentence_mining/lexical_entries";
 import { SentenceMining } from "../../models/sentence_mining/sentence_mining";
 import { ExampleDriftData } from "../tables/example_drift";
@@ -12,6 +15,7 @@ import {
   sentenceMiningDriftToDto,
   sentenceMiningToDriftModel,
   toExamplesListDriftModel,
+  toSentenceMiningResultUiModel,
 } from "./sentence_mining_mappers";
 
 const examples = (entry: string, count: number) =>
@@ -101,5 +105,38 @@ describe("sentence-mining rows", () => {
     });
     expect(lexicalEntriesDriftToDto(entryRow).examplesList).toBeUndefined();
     expect(lexicalEntriesDriftToDto(entryRow, { examplesList: [] }).examplesList).toEqual([]);
+  });
+});
+
+describe("toSentenceMiningResultUiModel", () => {
+  const stored = (entry: number, count: number, firstId: number) =>
+    Array.from(
+      { length: count },
+      (_, i) => new ExampleDto(firstId + i, entry, `¿example ${firstId + i}?`, "t"),
+    );
+
+  it.each([
+    [7, ["¿Example 0?", "¿Example 1?", "¿Example 2?", "¿Example 3?", "¿Example 4?"]],
+    [5, ["¿Example 0?", "¿Example 1?", "¿Example 2?", "¿Example 3?", "¿Example 4?"]],
+    [3, ["¿Example 0?", "¿Example 1?", "¿Example 2?"]],
+  ])("shows at most five of %d examples, entry by entry, capitalised", (count, shown) => {
+    const first = Math.min(count, 2);
+    const entries = [
+      new LexicalEntriesDto("a", stored(0, first, 0)),
+      new LexicalEntriesDto("b"),
+      new LexicalEntriesDto("c", stored(2, count - first, first)),
+    ];
+    const model = toSentenceMiningResultUiModel(new SentenceMiningDto("correr", "run", undefined, entries));
+    expect([model.word, model.translation]).toEqual(["Run", "Correr"]);
+    expect(model.examples.map((e) => e.example)).toEqual(shown);
+    expect(model.examples.map((e) => e.id)).toEqual(shown.map((_, i) => i));
+  });
+
+  it.each([
+    ["no entries", []],
+    ["no entry list", undefined],
+  ])("shows an empty word for a word stored with %s", (_, entries) => {
+    const model = toSentenceMiningResultUiModel(new SentenceMiningDto("correr", "run", undefined, entries));
+    expect({ ...model }).toEqual({ word: "", translation: "", examples: [] });
   });
 });

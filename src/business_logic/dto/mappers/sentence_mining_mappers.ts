@@ -1,8 +1,11 @@
+import { CommonFunctionsMixin } from "../../../pages/utils/common_functions/common_functions_mixin";
 import { ExampleDto } from "../../models/sentence_mining/example_dto";
+import { ExampleUiModel } from "../../models/sentence_mining/example_ui_model";
 import type { LexicalEntries } from "../../models/sentence_mining/lexical_entries";
 import { LexicalEntriesDto } from "../../models/sentence_mining/lexical_entries_dto";
 import type { SentenceMining } from "../../models/sentence_mining/sentence_mining";
 import { SentenceMiningDto } from "../../models/sentence_mining/sentence_mining_dto";
+import { SentenceMiningResultUiModel } from "../../models/sentence_mining/sentence_mining_result_ui_model";
 import { ExampleDriftData } from "../tables/example_drift";
 import { LexicalEntriesDriftData } from "../tables/lexical_entries_drift";
 import { SentenceMiningDriftData } from "../tables/sentence_mining_drift";
@@ -93,4 +96,27 @@ export function exampleDriftToDto(row: ExampleDriftData): ExampleDto {
 /** The example's texts only, for the lists that show it. */
 export function exampleDriftToTextDto(row: ExampleDriftData): ExampleDto {
   return new ExampleDto(row.id, row.lexicalEntryId, row.exampleText, row.exampleTranslation);
+}
+
+const maxShownExamples = 5;
+
+/** The examples of all entries, entry by entry, each sentence starting with a capital. */
+export function toExampleUiModel(entries: readonly LexicalEntriesDto[]): ExampleUiModel[] {
+  return entries.flatMap((entry) =>
+    (entry.examplesList ?? []).map(
+      (example) =>
+        new ExampleUiModel(example.id, CommonFunctionsMixin.capitalizeFirstLetter(example.exampleText)),
+    ),
+  );
+}
+
+/** The word as the mining pages show it; a word without entries (or without its entry list) shows nothing. */
+export function toSentenceMiningResultUiModel(mining: SentenceMiningDto): SentenceMiningResultUiModel {
+  const entries = mining.lexicalEntriesList ?? [];
+  if (entries.length === 0) return new SentenceMiningResultUiModel("", "", []);
+  return new SentenceMiningResultUiModel(
+    CommonFunctionsMixin.capitalizeFirstLetter(mining.minedWord),
+    CommonFunctionsMixin.capitalizeFirstLetter(mining.translation),
+    toExampleUiModel(entries).slice(0, maxShownExamples),
+  );
 }
