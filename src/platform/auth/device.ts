@@ -19,6 +19,10 @@ export class DeviceAuthentication extends Authentication {
     return token;
   }
 
+  async reload(): Promise<void> {
+    await FirebaseAuthentication.reload();
+  }
+
   async signOut(): Promise<void> {
     await FirebaseAuthentication.signOut();
   }

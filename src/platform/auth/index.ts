@@ -16,5 +16,7 @@ export abstract class Authentication {
    * issues a new token even when the cached one has not expired.
    */
   abstract getIdToken(forceRefresh: boolean): Promise<string | null>;
+  /** Refreshes the signed-in user from the service; the user may turn out to be gone. */
+  abstract reload(): Promise<void>;
   abstract signOut(): Promise<void>;
 }

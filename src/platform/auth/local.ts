@@ -1,6 +1,7 @@
 import { Authentication, type AuthUser } from "./index";
 
-export type AuthenticationCall = "getCurrentUser" | "getIdToken" | "getIdToken(forceRefresh)" | "signOut";
+export type AuthenticationCall =
+  "getCurrentUser" | "getIdToken" | "getIdToken(forceRefresh)" | "reload" | "signOut";
 
 /**
  * An identity kept in memory that records every call made to it. Tests sign a user in and out,
@@ -33,6 +34,11 @@ export class LocalAuthentication extends Authentication {
     if (!this.user) return null;
     if (forceRefresh && this.refreshedToken !== null) this.token = this.refreshedToken;
     return this.token;
+  }
+
+  /** Does nothing else: the account stays as the test set it (`signIn`, or `signOut` for a deleted one). */
+  async reload(): Promise<void> {
+    this.calls.push("reload");
   }
 
   async signOut(): Promise<void> {
