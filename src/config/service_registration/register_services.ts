@@ -10,6 +10,7 @@ import { NetworkConnectivity } from "../../platform/network";
 import { QuilloraDatabase } from "../database/quillora_database";
 import { AppLogOutput } from "../logger/app_log_output";
 import { Logger } from "../logger/logger";
+import { UiCommonFunctionsMixin } from "../../pages/utils/common_functions/ui_common_functions_mixin";
 import { AppHttpClient } from "../remote/app_http_client";
 import { createAppHttpClient } from "../remote/create_app_http_client";
 import type { ServiceLocator } from "../service_locator/service_locator";
@@ -37,7 +38,13 @@ function registerAppDependencies(locator: ServiceLocator): void {
 
 // Each remote API keeps the client it was built with for the life of the process.
 function registerAppRemoteApis(locator: ServiceLocator): void {
-  locator.registerLazySingleton(UserRemoteApi, () => new UserRemoteApi(locator.get(AppHttpClient)));
+  locator.registerLazySingleton(
+    UserRemoteApi,
+    () =>
+      new UserRemoteApi(locator.get(AppHttpClient), (error) => {
+        void UiCommonFunctionsMixin.captureExceptionSentry(error);
+      }),
+  );
   locator.registerLazySingleton(
     StudySessionRemoteApi,
     () => new StudySessionRemoteApi(locator.get(AppHttpClient)),
