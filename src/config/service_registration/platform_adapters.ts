@@ -34,6 +34,9 @@ import { DeviceTimeZone } from "../../platform/time_zone";
 import { IntlDeviceTimeZone } from "../../platform/time_zone/intl_time_zone";
 import { TrackingAuthorization } from "../../platform/tracking_authorization";
 import { NoTrackingPrompt } from "../../platform/tracking_authorization/no_prompt";
+import { UrlLauncher } from "../../platform/url_launcher";
+import { DeviceUrlLauncher } from "../../platform/url_launcher/device";
+import { LocalUrlLauncher } from "../../platform/url_launcher/local";
 import type { ServiceLocator } from "../service_locator/service_locator";
 
 /** One adapter per platform port: the device's on Android, the local one everywhere else. */
@@ -50,6 +53,7 @@ export interface PlatformAdapters {
   authentication: Authentication;
   keyValueStore: KeyValueStore;
   httpTransport: HttpTransport;
+  urlLauncher: UrlLauncher;
   localNotifications: LocalNotifications;
 }
 
@@ -67,6 +71,7 @@ export function choosePlatformAdapters(onDevice: boolean): PlatformAdapters {
     authentication: onDevice ? new DeviceAuthentication() : new LocalAuthentication(),
     keyValueStore: onDevice ? new DeviceKeyValueStore() : new LocalKeyValueStore(),
     httpTransport: onDevice ? new DeviceHttpTransport() : new FetchHttpTransport(),
+    urlLauncher: onDevice ? new DeviceUrlLauncher() : new LocalUrlLauncher(),
     localNotifications: onDevice ? new DeviceLocalNotifications() : new LocalBrowserNotifications(),
   };
 }
@@ -85,5 +90,6 @@ export function registerPlatformPorts(locator: ServiceLocator, adapters: Platfor
   locator.registerSingleton(Authentication, adapters.authentication);
   locator.registerSingleton(KeyValueStore, adapters.keyValueStore);
   locator.registerSingleton(HttpTransport, adapters.httpTransport);
+  locator.registerSingleton(UrlLauncher, adapters.urlLauncher);
   locator.registerSingleton(LocalNotifications, adapters.localNotifications);
 }
