@@ -1,0 +1,23 @@
+import type { MiddlewareHandler } from "hono";
+import type { AppEnv } from "./app_env";
+import { DroppedConnectionError } from "./dropped_connection_error";
+import type { FaultInjector } from "./fault_injector";
+import { HttpError } from "./http_error";
+
+/**
+ * Fails the requests that tests planned: with a status and its reason, or by cutting the
+ * connection (served: the socket is destroyed; in-process: the fetch rejects).
+ */
+export function injectFaults(faults: FaultInjector): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    if (c.req.method === "OPTIONS" || c.req.path.startsWith("/control/")) return next();
+    const outcome = faults.take(c.req.method, c.req.path);
+    if (!outcome) return next();
+    if (outcome.kind === "status") throw new HttpError(outcome.status);
+    c.set("droppedConnection", true);
+    const socket = c.env?.incoming?.socket;
+    if (!socket) throw new DroppedConnectionError(c.req.method, c.req.path);
+    socket.destroy();
+    return c.body(null, 500);
+  };
+}

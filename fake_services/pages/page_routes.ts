@@ -1,0 +1,22 @@
+import { Hono } from "hono";
+import type { FakeServicesState } from "../fake_services_state";
+import type { AppEnv } from "../http/app_env";
+import { escapeHtml, htmlPage } from "../http/escape_html";
+import { HttpError } from "../http/http_error";
+
+/** The terms, privacy and support-chat pages that the app opens in the browser. */
+export function pageRoutes(state: FakeServicesState): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+
+  routes.get("/:name", (c) => {
+    const page = state.seed.pages[c.req.param("name")];
+    if (!page) throw new HttpError(404, "No such page");
+    const paragraphs = page.paragraphs.map((paragraph) => `<p>${escapeHtml(paragraph)}</p>`);
+    // The support chat shows the message the app prepared, as a chat app would pre-fill it.
+    const message = c.req.query("text");
+    if (message !== undefined) paragraphs.push(`<blockquote>${escapeHtml(message)}</blockquote>`);
+    return c.html(htmlPage(page.title, `<h1>${escapeHtml(page.title)}</h1>\n${paragraphs.join("\n")}`));
+  });
+
+  return routes;
+}
