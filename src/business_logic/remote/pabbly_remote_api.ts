@@ -7,18 +7,15 @@ import { systemClock } from "../../platform/clock/system_clock";
 import { HttpTransport } from "../../platform/http_transport";
 
 /** The webhook is not our backend: no ID token and no retries, so a client without either. */
-function createPlainHttpClient(): AppHttpClient {
-  return new AppHttpClient({
-    transport: serviceLocator.get(HttpTransport),
-    interceptors: [],
-    clock: systemClock,
-  });
+export function createPlainHttpClient(transport: HttpTransport): AppHttpClient {
+  return new AppHttpClient({ transport, interceptors: [], clock: systemClock });
 }
 
 /** Posts study-tracking reports to the webhook of `PABBLY_WEBHOOK`. */
 export class PabblyRemoteApi {
   constructor(
-    private readonly createClient: () => AppHttpClient = createPlainHttpClient,
+    private readonly createClient: () => AppHttpClient = () =>
+      createPlainHttpClient(serviceLocator.get(HttpTransport)),
     private readonly randomBoundary: () => string = () => crypto.randomUUID().replaceAll("-", ""),
   ) {}
 

@@ -37,7 +37,17 @@ import { NoTrackingPrompt } from "../../platform/tracking_authorization/no_promp
 import { UrlLauncher } from "../../platform/url_launcher";
 import { DeviceUrlLauncher } from "../../platform/url_launcher/device";
 import { LocalUrlLauncher } from "../../platform/url_launcher/local";
+import { Analytics } from "../../platform/analytics";
+import { DeviceAnalytics } from "../../platform/analytics/device";
+import { LocalAnalytics } from "../../platform/analytics/local";
+import { RemoteConfig } from "../../platform/remote_config";
+import { DeviceRemoteConfig } from "../../platform/remote_config/device";
+import { LocalRemoteConfig } from "../../platform/remote_config/local";
+import { UserDocuments } from "../../platform/user_document";
+import { DeviceUserDocuments } from "../../platform/user_document/device";
+import { LocalUserDocuments } from "../../platform/user_document/local";
 import type { ServiceLocator } from "../service_locator/service_locator";
+import { standInUrl } from "./stand_in_address";
 
 /** One adapter per platform port: the device's on Android, the local one everywhere else. */
 export interface PlatformAdapters {
@@ -55,10 +65,13 @@ export interface PlatformAdapters {
   httpTransport: HttpTransport;
   urlLauncher: UrlLauncher;
   localNotifications: LocalNotifications;
+  remoteConfig: RemoteConfig;
+  analytics: Analytics;
+  userDocuments: UserDocuments;
 }
 
 export function choosePlatformAdapters(onDevice: boolean): PlatformAdapters {
-  return {
+  const adapters: PlatformAdapters = {
     crashReporter: onDevice ? new DeviceCrashReporter() : new LocalCrashReporter(),
     trackingAuthorization: new NoTrackingPrompt(),
     edgeToEdge: onDevice ? new DeviceEdgeToEdge() : new LocalEdgeToEdge(),
@@ -73,7 +86,21 @@ export function choosePlatformAdapters(onDevice: boolean): PlatformAdapters {
     httpTransport: onDevice ? new DeviceHttpTransport() : new FetchHttpTransport(),
     urlLauncher: onDevice ? new DeviceUrlLauncher() : new LocalUrlLauncher(),
     localNotifications: onDevice ? new DeviceLocalNotifications() : new LocalBrowserNotifications(),
+    remoteConfig: onDevice
+      ? new DeviceRemoteConfig()
+      : new LocalRemoteConfig({ templateUrl: () => standInUrl("/remote-config") }),
+    analytics: onDevice
+      ? new DeviceAnalytics()
+      : new LocalAnalytics({ sinkUrl: () => standInUrl("/analytics/events") }),
+    userDocuments: onDevice
+      ? new DeviceUserDocuments()
+      : new LocalUserDocuments({
+          baseUrl: () => standInUrl("/documents"),
+          // Whichever identity adapter is in place when the read is made.
+          auth: { getIdToken: (forceRefresh) => adapters.authentication.getIdToken(forceRefresh) },
+        }),
   };
+  return adapters;
 }
 
 /** Makes every port reachable through the locator under its port class. */
@@ -92,4 +119,7 @@ export function registerPlatformPorts(locator: ServiceLocator, adapters: Platfor
   locator.registerSingleton(HttpTransport, adapters.httpTransport);
   locator.registerSingleton(UrlLauncher, adapters.urlLauncher);
   locator.registerSingleton(LocalNotifications, adapters.localNotifications);
+  locator.registerSingleton(RemoteConfig, adapters.remoteConfig);
+  locator.registerSingleton(Analytics, adapters.analytics);
+  locator.registerSingleton(UserDocuments, adapters.userDocuments);
 }

@@ -1,4 +1,19 @@
+import { ChooseNativeLanguageRepository } from "../../business_logic/repositories/choose_native_language_repository";
+import { OnboardingRepository } from "../../business_logic/repositories/onboarding_repository";
+import { PabblyRepository } from "../../business_logic/repositories/pabbly_repository";
 import { PushNotificationsRepository } from "../../business_logic/repositories/push_notifications_repository";
+import { RemoteConfigRepository } from "../../business_logic/repositories/remote_config_repository";
+import { SentenceMiningRepository } from "../../business_logic/repositories/sentence_mining_repository";
+import { SettingsRepository } from "../../business_logic/repositories/settings_repository";
+import { StatisticsRepository } from "../../business_logic/repositories/statistics_repository";
+import { StudySessionRepository } from "../../business_logic/repositories/study_session_repository";
+import { UserLanguageRepository } from "../../business_logic/repositories/user_language_repository";
+import { UserRepository } from "../../business_logic/repositories/user_repository";
+import { createPlainHttpClient, PabblyRemoteApi } from "../../business_logic/remote/pabbly_remote_api";
+import { RemoteConfigureApi } from "../../business_logic/remote/remote_configure_api";
+import { Authentication } from "../../platform/auth";
+import { HttpTransport } from "../../platform/http_transport";
+import { RemoteConfig } from "../../platform/remote_config";
 import { SentenceMiningRemoteApi } from "../../business_logic/remote/sentence_mining_remote_api";
 import { SettingsRemoteApi } from "../../business_logic/remote/settings_remote_api";
 import { StatisticsRemoteApi } from "../../business_logic/remote/statistics_remote_api";
@@ -58,10 +73,56 @@ function registerAppRemoteApis(locator: ServiceLocator): void {
     SentenceMiningRemoteApi,
     () => new SentenceMiningRemoteApi(locator.get(AppHttpClient)),
   );
+  locator.registerLazySingleton(
+    PabblyRemoteApi,
+    () => new PabblyRemoteApi(() => createPlainHttpClient(locator.get(HttpTransport))),
+  );
+  locator.registerLazySingleton(
+    RemoteConfigureApi,
+    () => new RemoteConfigureApi(locator.get(RemoteConfig), locator.get(Logger)),
+  );
 }
 
 function registerAppRepositories(locator: ServiceLocator): void {
+  const database = () => locator.get(QuilloraDatabase);
+  locator.registerLazySingleton(
+    ChooseNativeLanguageRepository,
+    () => new ChooseNativeLanguageRepository(database()),
+  );
+  locator.registerLazySingleton(OnboardingRepository, () => new OnboardingRepository(database()));
+  locator.registerLazySingleton(
+    UserRepository,
+    () =>
+      new UserRepository(
+        locator.get(UserRemoteApi),
+        database(),
+        locator.get(UserLanguageRepository),
+        locator.get(StatisticsRepository),
+      ),
+  );
+  locator.registerLazySingleton(UserLanguageRepository, () => new UserLanguageRepository(database()));
+  locator.registerLazySingleton(
+    StudySessionRepository,
+    () => new StudySessionRepository(locator.get(StudySessionRemoteApi), database()),
+  );
+  locator.registerLazySingleton(
+    StatisticsRepository,
+    () => new StatisticsRepository(locator.get(StatisticsRemoteApi), database(), locator.get(Authentication)),
+  );
+  locator.registerLazySingleton(
+    SettingsRepository,
+    () => new SettingsRepository(locator.get(SettingsRemoteApi), database()),
+  );
   locator.registerLazySingleton(PushNotificationsRepository, () => new PushNotificationsRepository());
+  locator.registerLazySingleton(
+    SentenceMiningRepository,
+    () => new SentenceMiningRepository(database(), locator.get(SentenceMiningRemoteApi)),
+  );
+  locator.registerLazySingleton(PabblyRepository, () => new PabblyRepository(locator.get(PabblyRemoteApi)));
+  locator.registerLazySingleton(
+    RemoteConfigRepository,
+    () => new RemoteConfigRepository(locator.get(RemoteConfigureApi)),
+  );
 }
 
 function registerAppProviders(locator: ServiceLocator): void {

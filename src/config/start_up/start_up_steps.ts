@@ -3,6 +3,7 @@ import { KeyValueStore } from "../../platform/key_value_store";
 import { LocalNotifications } from "../../platform/local_notifications";
 import { AppSharedPreferences } from "../preferences/app_shared_preferences";
 import { PushNotificationsApi } from "../push_notifications/push_notifications_api";
+import { RemoteConfigureApi } from "../../business_logic/remote/remote_configure_api";
 import { appEnvironment } from "../environment/app_environment";
 import { AppLogOutput } from "../logger/app_log_output";
 import { Logger } from "../logger/logger";
@@ -48,6 +49,10 @@ export function createStartUpSteps(ctx: StartUpContext): StartUpStep[] {
     {
       name: "notifications",
       run: () => PushNotificationsApi.init(ctx.locator.get(LocalNotifications)),
+    },
+    {
+      name: "remote configuration",
+      run: () => RemoteConfigureApi.initRemoteConfigure(ctx.locator.get(RemoteConfigureApi)),
     },
     { name: "application root", run: ctx.showRoot },
   ];

@@ -1,5 +1,10 @@
-import { FirebaseRemoteConfig } from "@capacitor-firebase/remote-config";
+import { registerPlugin } from "@capacitor/core";
+import type { FirebaseRemoteConfigPlugin } from "@capacitor-firebase/remote-config";
 import { RemoteConfig, type RemoteConfigSettings } from "./index";
+
+// Bound by name to the native plugin: the package's own entry pulls in its web implementation,
+// which needs the Firebase JS SDK that this app does not ship.
+const FirebaseRemoteConfig = registerPlugin<FirebaseRemoteConfigPlugin>("FirebaseRemoteConfig");
 
 /** Firebase Remote Config's default instance. */
 export class DeviceRemoteConfig extends RemoteConfig {

@@ -10,7 +10,7 @@ export class RemoteConfigFetchError extends Error {
   }
 }
 
-const templateSchema = z.record(z.string(), z.string());
+const templateSchema = z.object({ parameters: z.record(z.string(), z.string()) });
 
 export interface LocalRemoteConfigOptions {
   /** The address of the template; read at each fetch, so it may depend on configuration loaded later. */
@@ -71,7 +71,7 @@ export class LocalRemoteConfig extends RemoteConfig {
       }
       const parsed = templateSchema.safeParse(await response.json());
       if (!parsed.success) throw new RemoteConfigFetchError("Remote config template is not a map of texts");
-      return parsed.data;
+      return parsed.data.parameters;
     } catch (error) {
       if (error instanceof RemoteConfigFetchError) throw error;
       const reason = abort.signal.aborted

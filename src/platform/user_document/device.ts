@@ -1,5 +1,10 @@
-import { FirebaseFirestore } from "@capacitor-firebase/firestore";
+import { registerPlugin } from "@capacitor/core";
+import type { FirebaseFirestorePlugin } from "@capacitor-firebase/firestore";
 import { UserDocuments, userDocumentPath, type UserDocumentRead } from "./index";
+
+// Bound by name to the native plugin: the package's own entry pulls in its web implementation,
+// which needs the Firebase JS SDK that this app does not ship.
+const FirebaseFirestore = registerPlugin<FirebaseFirestorePlugin>("FirebaseFirestore");
 
 /** Cloud Firestore. The plugin's read falls back to the cache when offline; the metadata says so. */
 export class DeviceUserDocuments extends UserDocuments {

@@ -1,0 +1,35 @@
+import { describe, expect, it } from "vitest";
+import { createFakeServices } from "../../../fake_services/create_fake_services";
+import { AnalyticsSinkError, LocalAnalytics } from "./local";
+
+const origin = "http://127.0.0.1:8787";
+
+function setUp(fetch?: typeof globalThis.fetch) {
+  const app = createFakeServices({ testMode: true });
+  const analytics = new LocalAnalytics({
+    sinkUrl: () => `${origin}/analytics/events`,
+    fetch: fetch ?? ((input, init) => Promise.resolve(app.fetch(new Request(input, init)))),
+  });
+  const recorded = async () =>
+    ((await (await app.fetch(new Request(`${origin}/control/analytics-events`))).json()) as { events: unknown[] })
+      .events;
+  return { analytics, recorded };
+}
+
+describe("LocalAnalytics against the stand-in", () => {
+  it("delivers the event with its parameters", async () => {
+    const { analytics, recorded } = setUp();
+    await analytics.logEvent("screen_name", { name: "home_screen", customId: "" });
+    expect(await recorded()).toEqual([
+      expect.objectContaining({ name: "screen_name", parameters: { name: "home_screen", customId: "" } }),
+    ]);
+  });
+
+  it.each<[string, typeof globalThis.fetch | undefined, string]>([
+    ["the sink refuses the event", undefined, "x".repeat(41)],
+    ["the sink cannot be reached", () => Promise.reject(new TypeError("fetch failed")), "back_click"],
+  ])("fails with its own error when %s", async (_case, fetch, name) => {
+    const { analytics } = setUp(fetch);
+    await expect(analytics.logEvent(name, {})).rejects.toThrow(AnalyticsSinkError);
+  });
+});

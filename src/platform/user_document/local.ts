@@ -1,0 +1,45 @@
+import { z } from "zod";
+import type { Authentication } from "../auth";
+import { UserDocuments, userDocumentPath, type UserDocumentRead } from "./index";
+
+export class UserDocumentReadError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = "UserDocumentReadError";
+  }
+}
+
+const answerSchema = z.object({ exists: z.boolean() });
+
+export interface LocalUserDocumentsOptions {
+  /** The documents root of the stand-in server; read at each call. */
+  baseUrl: () => string;
+  auth: Pick<Authentication, "getIdToken">;
+  fetch?: typeof globalThis.fetch;
+}
+
+/** The stand-in server's documents, which a learner may read only with their own ID token. */
+export class LocalUserDocuments extends UserDocuments {
+  private readonly fetch: typeof globalThis.fetch;
+
+  constructor(private readonly options: LocalUserDocumentsOptions) {
+    super();
+    this.fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  }
+
+  async read(uid: string): Promise<UserDocumentRead> {
+    const [collection, id] = userDocumentPath(uid).split("/");
+    const url = `${this.options.baseUrl()}/${collection}/${encodeURIComponent(id)}`;
+    const token = await this.options.auth.getIdToken(false);
+    let response: Response;
+    try {
+      response = await this.fetch(url, { headers: token ? { authorization: `Bearer ${token}` } : {} });
+    } catch (error) {
+      throw new UserDocumentReadError(`User document not read: ${String(error)}`, { cause: error });
+    }
+    if (!response.ok) throw new UserDocumentReadError(`User document not read: ${response.status}`);
+    const parsed = answerSchema.safeParse(await response.json().catch(() => undefined));
+    if (!parsed.success) throw new UserDocumentReadError("User document answer is malformed");
+    return { exists: parsed.data.exists, fromCache: false };
+  }
+}
