@@ -83,12 +83,6 @@ export const AppSharedPreferences = {
     return openStore("isEmpty").length === 0;
   },
 
-  /** Resolves once every write made so far has been persisted. */
-  async flushed(): Promise<void> {
-    await opening;
-    await handle?.flushed();
-  },
-
   /** Forgets the open store (tests only). */
   reset(): void {
     handle = null;

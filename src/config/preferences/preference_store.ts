@@ -77,11 +77,6 @@ export class PreferenceStore {
     return this.values.size;
   }
 
-  /** Resolves once every write made so far is persisted (or has failed). */
-  flushed(): Promise<void> {
-    return this.persisting.then(() => undefined);
-  }
-
   private persist(write: () => Promise<void>): Promise<boolean> {
     const done = this.persisting.then(write).then(
       () => true,
