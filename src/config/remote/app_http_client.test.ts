@@ -69,6 +69,20 @@ describe("request headers", () => {
       authorization: undefined,
     },
     {
+      case: "a request to another service on the backend's origin",
+      url: "http://127.0.0.1:8787/dictionary/words?word=casa",
+      headers: {},
+      signedIn: true,
+      authorization: undefined,
+    },
+    {
+      case: "a request to a path that only starts like the backend's",
+      url: "http://127.0.0.1:8787/apix/dashboard",
+      headers: {},
+      signedIn: true,
+      authorization: undefined,
+    },
+    {
       case: "a dictionary request",
       url: dictionary,
       headers: { "X-API-Key": "k", "content-type": "application/json; charset=utf-8" },

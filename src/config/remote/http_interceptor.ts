@@ -8,7 +8,7 @@ import type { HttpResponse } from "./http_response";
  * as the dictionary service, never see it) and marks every request as JSON.
  */
 export class HttpInterceptor implements InterceptorContract {
-  /** `backendBaseUrl` is read for every request; the token goes only to that URL's origin. */
+  /** `backendBaseUrl` is read for every request; the token goes only to addresses under it. */
   constructor(
     private readonly auth: Authentication,
     private readonly backendBaseUrl: () => string,
@@ -36,9 +36,14 @@ export class HttpInterceptor implements InterceptorContract {
     return response;
   }
 
+  /** Same origin, and under the base URL's path: the stand-ins serve the dictionary from the same origin. */
   private isForBackend(url: URL): boolean {
     try {
-      return url.origin === new URL(this.backendBaseUrl()).origin;
+      const base = new URL(this.backendBaseUrl());
+      const basePath = base.pathname.replace(/\/+$/, "");
+      return (
+        url.origin === base.origin && (url.pathname === basePath || url.pathname.startsWith(`${basePath}/`))
+      );
     } catch {
       // Without a backend address no request is the backend's, so no token leaves the app.
       return false;
