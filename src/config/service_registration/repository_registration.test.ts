@@ -10,7 +10,7 @@ import { StudySessionRepository } from "../../business_logic/repositories/study_
 import { UserLanguageRepository } from "../../business_logic/repositories/user_language_repository";
 import { UserRepository } from "../../business_logic/repositories/user_repository";
 import { AppSharedPreferences } from "../preferences/app_shared_preferences";
-import { ServiceLocator } from "../service_locator/service_locator";
+import { ServiceLocator, type Token } from "../service_locator/service_locator";
 import { createStartUpSteps } from "../start_up/start_up_steps";
 import { choosePlatformAdapters } from "./platform_adapters";
 import { registerServices } from "./register_services";
@@ -18,7 +18,7 @@ import { registerServices } from "./register_services";
 afterEach(() => AppSharedPreferences.reset());
 
 describe("repository registration", () => {
-  it.each([
+  it.each<Token<object>>([
     ChooseNativeLanguageRepository,
     OnboardingRepository,
     UserRepository,

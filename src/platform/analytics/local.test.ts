@@ -11,8 +11,11 @@ function setUp(fetch?: typeof globalThis.fetch) {
     fetch: fetch ?? ((input, init) => Promise.resolve(app.fetch(new Request(input, init)))),
   });
   const recorded = async () =>
-    ((await (await app.fetch(new Request(`${origin}/control/analytics-events`))).json()) as { events: unknown[] })
-      .events;
+    (
+      (await (await app.fetch(new Request(`${origin}/control/analytics-events`))).json()) as {
+        events: unknown[];
+      }
+    ).events;
   return { analytics, recorded };
 }
 

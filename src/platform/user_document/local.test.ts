@@ -6,7 +6,8 @@ const origin = "http://127.0.0.1:8787";
 
 async function setUp() {
   const app = createFakeServices({ testMode: true });
-  const fetch = (input: RequestInfo | URL, init?: RequestInit) => Promise.resolve(app.fetch(new Request(input, init)));
+  const fetch = (input: RequestInfo | URL, init?: RequestInit) =>
+    Promise.resolve(app.fetch(new Request(input, init)));
   const signUp = await fetch(`${origin}/identity/accounts/sign-up`, {
     method: "POST",
     headers: { "content-type": "application/json" },
