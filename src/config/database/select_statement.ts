@@ -8,7 +8,7 @@ import { selectStatement, type Equality } from "./statements";
 
 export type FieldName<T extends SQLiteTable> = keyof RowFields<T> & string;
 
-/** A read of one table, optionally of the rows whose column equals a value. No ORDER BY. */
+/** A read of one table, optionally of the rows whose column equals a value, in the order the rows were stored. */
 export class SelectStatement<T extends SQLiteTable, R extends DataRow<T>> {
   constructor(
     private readonly table: TableDescription<T, R>,
@@ -21,7 +21,7 @@ export class SelectStatement<T extends SQLiteTable, R extends DataRow<T>> {
     return new SelectStatement(this.table, this.runner, { column, value: column.toSql(value) });
   }
 
-  /** The rows in the database's natural order. */
+  /** The rows in the order they were first stored. */
   async get(): Promise<R[]> {
     const runner = await this.runner();
     const rows = await runner.all(selectStatement(this.table, this.filter));

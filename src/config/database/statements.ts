@@ -33,9 +33,11 @@ function presentColumns(table: StatementTable, values: Record<string, SqlValue>)
   return table.$columns.filter((column) => column.sqlName in values);
 }
 
+/** Rows come back in the order they were first stored (every cached table is a rowid table). */
 export function selectStatement(table: StatementTable, filter?: Equality): SQL {
   const select = sql.raw(`SELECT ${names(table.$columns)} FROM ${quoteIdentifier(table.actualTableName)}`);
-  return filter ? sql.join([select, where(filter)]) : select;
+  const byRowid = sql.raw(" ORDER BY rowid");
+  return filter ? sql.join([select, where(filter), byRowid]) : sql.join([select, byRowid]);
 }
 
 export function insertStatement(table: StatementTable, values: Record<string, SqlValue>): SQL {
