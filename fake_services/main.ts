@@ -6,7 +6,7 @@ import { createFakeServices, defaultBucket, defaultDictionaryApiKey } from "./cr
 // FAKE_SERVICES_BUCKET, FAKE_SERVICES_ALLOWED_ORIGINS (comma-separated extra origins).
 const testMode = process.env.FAKE_SERVICES_TEST_MODE === "1" || process.argv.includes("--test");
 const port = Number(process.env.PORT ?? 8787);
-if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, not ${process.env.PORT}`);
   process.exit(1);
 }
