@@ -6,7 +6,7 @@ import { runStartUp } from "./config/start_up/start_up";
 import { createStartUpSteps } from "./config/start_up/start_up_steps";
 import { installTopLevelGuard, reportFatal } from "./config/start_up/top_level_guard";
 import { isRunningOnDevice } from "./platform/runtime_platform";
-import { MinimalRoot } from "./pages/root/minimal_root";
+import { AppRoot } from "./pages/root/app_root";
 
 const adapters = choosePlatformAdapters(isRunningOnDevice());
 installTopLevelGuard(window, adapters.crashReporter);
@@ -28,7 +28,7 @@ void runStartUp(
       const container = document.getElementById("root");
       if (!container) throw new Error("The page has no #root element");
       createRoot(container, { onUncaughtError: onRenderError, onCaughtError: onRenderError }).render(
-        <MinimalRoot />,
+        <AppRoot locator={serviceLocator} />,
       );
     },
   }),

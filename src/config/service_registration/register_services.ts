@@ -1,3 +1,4 @@
+import { FlashcardBehaviorController } from "../../business_logic/models/study_session/flashcard/flashcard_behavior_controller";
 import { ChooseNativeLanguageRepository } from "../../business_logic/repositories/choose_native_language_repository";
 import { OnboardingRepository } from "../../business_logic/repositories/onboarding_repository";
 import { PabblyRepository } from "../../business_logic/repositories/pabbly_repository";
@@ -23,6 +24,13 @@ import { SuperMemo } from "../../business_logic/spaced_repetition_algorithm/supe
 import { CheckInternetConnection } from "../../business_logic/utils/check_internet_connection";
 import { NetworkConnectivity } from "../../platform/network";
 import { QuilloraDatabase } from "../database/quillora_database";
+import { AudioplayerLocal } from "../audio_player/audioplayer_local";
+import { BackgroundPredownload } from "../background_predownload_manager/background_predownload";
+import { CustomCacheManager } from "../cache_manager/custom_cache_manager";
+import { FirebaseStorageApi } from "../firebase_storage/firebase_storage_api";
+import { AudioOutput } from "../../platform/audio_output";
+import { CloudStorage } from "../../platform/cloud_storage";
+import { FileStore } from "../../platform/file_store";
 import { AppLogOutput } from "../logger/app_log_output";
 import { Logger } from "../logger/logger";
 import { UiCommonFunctionsMixin } from "../../pages/utils/common_functions/ui_common_functions_mixin";
@@ -48,7 +56,21 @@ function registerAppDependencies(locator: ServiceLocator): void {
   locator.get(Logger);
   locator.registerSingleton(QuilloraDatabase, new QuilloraDatabase({ logger: locator.get(Logger) }));
   locator.registerFactory(AppHttpClient, () => createAppHttpClient(locator));
+  locator.registerLazySingleton(FlashcardBehaviorController, () => new FlashcardBehaviorController());
   locator.registerLazySingleton(SuperMemo, () => new SuperMemo());
+  locator.registerSingleton(AudioplayerLocal, new AudioplayerLocal(locator.get(AudioOutput)));
+  locator.registerSingleton(CustomCacheManager, new CustomCacheManager(locator.get(FileStore)));
+  locator.registerSingleton(FirebaseStorageApi, new FirebaseStorageApi(locator.get(CloudStorage)));
+  locator.registerSingleton(
+    BackgroundPredownload,
+    new BackgroundPredownload({
+      voices: () => locator.get(RemoteConfigRepository),
+      minedAudio: () => locator.get(SentenceMiningRepository),
+      storage: locator.get(FirebaseStorageApi),
+      cache: locator.get(CustomCacheManager),
+      logger: locator.get(Logger),
+    }),
+  );
 }
 
 // Each remote API keeps the client it was built with for the life of the process.

@@ -93,6 +93,8 @@ describe("FlashcardBehaviorController", () => {
   });
 
   it("names its directions like an enumeration", () => {
-    expect(flashcardSwipeDirectionToString(FlashcardSwipeDirection.left)).toBe("FlashcardSwipeDirection.left");
+    expect(flashcardSwipeDirectionToString(FlashcardSwipeDirection.left)).toBe(
+      "FlashcardSwipeDirection.left",
+    );
   });
 });

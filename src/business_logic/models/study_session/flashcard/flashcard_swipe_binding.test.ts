@@ -25,7 +25,13 @@ function setUp() {
   });
   const pointer = (type: string, x: number, y = 0, pointerType = "touch") =>
     card.dispatchEvent(
-      Object.assign(new Event(type, { bubbles: true }), { pointerId: 1, clientX: x, clientY: y, pointerType, button: 0 }),
+      Object.assign(new Event(type, { bubbles: true }), {
+        pointerId: 1,
+        clientX: x,
+        clientY: y,
+        pointerType,
+        button: 0,
+      }),
     );
   const runFrames = () => frames.splice(0).forEach((cb) => cb());
   return { clock, controller, card, text, log, answers, pointer, runFrames, unbind };
@@ -85,6 +91,26 @@ describe("bindFlashcardSwipe", () => {
     pointer("pointercancel", 100, 160);
     expect(controller.isDragging).toBe(false);
     expect(controller.dragOffset).toEqual({ dx: 0, dy: 0 });
+  });
+
+  it("answers a swipe also when nobody listens to the release", async () => {
+    const clock = new FakeClock();
+    const controller = new FlashcardBehaviorController(clock);
+    const answers: boolean[] = [];
+    controller.onFlashcardAnswered = ({ flashcardApproved }) => answers.push(flashcardApproved);
+    const card = document.createElement("div");
+    bindFlashcardSwipe(card, controller, { screenSize: () => ({ width: 390, height: 772 }) });
+    for (const [type, clientX] of [
+      ["pointerdown", 0],
+      ["pointermove", 200],
+      ["pointerup", 200],
+    ] as const) {
+      card.dispatchEvent(
+        Object.assign(new Event(type), { pointerId: 7, clientX, clientY: 0, pointerType: "touch" }),
+      );
+    }
+    await clock.advance(300);
+    expect(answers).toEqual([true]);
   });
 
   it("stops following the pointer once unbound", () => {

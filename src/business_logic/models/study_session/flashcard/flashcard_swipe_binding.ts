@@ -31,8 +31,7 @@ export function bindFlashcardSwipe(
 ): () => void {
   const requestFrame = options.requestFrame ?? ((cb: () => void) => requestAnimationFrame(cb));
   const cancelFrame = options.cancelFrame ?? ((handle: number) => cancelAnimationFrame(handle));
-  const screenSize =
-    options.screenSize ?? (() => ({ width: window.innerWidth, height: window.innerHeight }));
+  const screenSize = options.screenSize ?? (() => ({ width: window.innerWidth, height: window.innerHeight }));
 
   card.style.touchAction = "none";
   card.style.transformOrigin = "0 0";
@@ -93,7 +92,8 @@ export function bindFlashcardSwipe(
       applyPending();
     }
     // A cancelled pointer (the text took the touch for scrolling) ends the drag like a release.
-    options.onPanEnd?.(controller.onEndPosition());
+    const answered = controller.onEndPosition();
+    options.onPanEnd?.(answered);
   };
 
   card.addEventListener("pointerdown", onPointerDown);

@@ -1,0 +1,112 @@
+import { describe, expect, it } from "vitest";
+import { AppLocalizations } from "./app_localizations";
+import { getLocaleIfSupportedOrDefault } from "./locale_resolution";
+import { LocaleFormat } from "./locale_format";
+import { lookupAppLocalizations, UnsupportedLocaleError } from "./lookup_app_localizations";
+import { pluralText } from "./plural_text";
+import { textDirectionOf } from "./text_direction";
+
+describe("locale resolution", () => {
+  it.each([
+    { device: { languageCode: "es_MX" }, resolved: "es" },
+    { device: { languageCode: "pt_BR" }, resolved: "pt" },
+    { device: { languageCode: "ar_EG" }, resolved: "ar" },
+    { device: { languageCode: "fr_FR" }, resolved: "en" },
+    { device: { languageCode: "en" }, resolved: "en" },
+    { device: { languageCode: "pt", countryCode: "br" }, resolved: "pt" },
+    { device: { languageCode: "" }, resolved: "en" },
+  ])("$device resolves to $resolved", ({ device, resolved }) => {
+    expect(getLocaleIfSupportedOrDefault(device)).toEqual({ languageCode: resolved });
+  });
+
+  it.each([
+    { code: "es_MX", language: "es" },
+    { code: "zh_Hant_TW", language: "zh" },
+    { code: "iw", language: "he" },
+    { code: "pt", language: "pt" },
+  ])("the language code of $code is $language", ({ code, language }) => {
+    expect(LocaleFormat.formatToLanguageCode({ languageCode: code })).toBe(language);
+  });
+});
+
+describe("text sets", () => {
+  it.each(["ar", "en", "es", "pt"])("the %s set is chosen by language and answers every key", (code) => {
+    const set = lookupAppLocalizations({ languageCode: code, countryCode: "XX" });
+    expect(set.localeName).toBe(code);
+    const english = lookupAppLocalizations({ languageCode: "en" });
+    for (const key of Object.keys(english) as (keyof AppLocalizations)[]) {
+      expect(typeof set[key], key).toBe(typeof english[key]);
+    }
+  });
+
+  // These entries were once written in Urdu; they must be Arabic like the rest of the set.
+  it.each([
+    "login_with",
+    "sign_up_with",
+    "email_already_in_use",
+    "check_internet_connection",
+    "home",
+    "keep_mining",
+    "stop_mining_hint",
+    "today_you_have_mined",
+    "sentence",
+    "sentences",
+    "study_tip",
+    "study_tip_message",
+    "no_phrases_to_study",
+    "sentences_to_study",
+    "remove_account",
+    "remove_account_question",
+    "remove_account_description",
+    "remove_account_cannot_undo",
+    "yes",
+    "no_go_back",
+  ] as const)("the Arabic %s is Arabic", (key) => {
+    const text = lookupAppLocalizations({ languageCode: "ar" })[key];
+    expect(text).toMatch(/^[\u0600-\u06FF\s.,:!]+$/);
+    // Letters that Urdu uses and Arabic does not: ٹ ڈ ڑ ں ک ہ ی ے
+    expect(text).not.toMatch(/[\u0679\u0688\u0691\u06BA\u06A9\u06C1\u06CC\u06D2]/);
+  });
+
+  it("fails for a language without a set, naming the locale", () => {
+    expect(() => lookupAppLocalizations({ languageCode: "fr", countryCode: "FR" })).toThrow(
+      new UnsupportedLocaleError({ languageCode: "fr", countryCode: "FR" }),
+    );
+    expect(() => lookupAppLocalizations({ languageCode: "fr" })).toThrow(
+      /^AppLocalizations\.delegate failed to load unsupported locale "fr"/,
+    );
+  });
+
+  it("is found only inside a scope", () => {
+    const set = lookupAppLocalizations({ languageCode: "es" });
+    expect(AppLocalizations.of({ localizations: set })).toBe(set);
+    expect(AppLocalizations.of({})).toBeUndefined();
+  });
+
+  it.each([
+    { locale: { languageCode: "ar" }, direction: "rtl" },
+    { locale: { languageCode: "en" }, direction: "ltr" },
+  ])("lays $locale.languageCode out $direction", ({ locale, direction }) => {
+    expect(textDirectionOf(locale)).toBe(direction);
+  });
+});
+
+describe("pluralText", () => {
+  const arabicDays = { zero: "zero", one: "one", two: "two", few: "few", many: "many", other: "other" };
+  it.each([
+    { locale: "ar", count: 0, text: "zero" },
+    { locale: "ar", count: 2, text: "two" },
+    { locale: "ar", count: 5, text: "few" },
+    { locale: "ar", count: 11, text: "many" },
+    { locale: "ar", count: 100, text: "other" },
+    { locale: "en", count: 1, text: "one" },
+    { locale: "en", count: 0, text: "zero" },
+    { locale: "en", count: 2, text: "other" },
+  ])("$locale $count takes the $text form", ({ locale, count, text }) => {
+    expect(pluralText(locale, count, arabicDays)).toBe(text);
+  });
+
+  it("falls back to the other form", () => {
+    expect(pluralText("es", 1, { other: "días" })).toBe("días");
+  });
+});

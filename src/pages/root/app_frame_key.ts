@@ -1,0 +1,21 @@
+import type { UiContext } from "./ui_context";
+
+/**
+ * A process-wide handle on the router frame, for code that has no context of its own (the loader
+ * helpers, for one). It is empty until the application root is on screen.
+ */
+export class AppFrameKey {
+  private context: UiContext | undefined;
+
+  get currentContext(): UiContext | undefined {
+    return this.context;
+  }
+
+  attach(context: UiContext): void {
+    this.context = context;
+  }
+
+  detach(context: UiContext): void {
+    if (this.context === context) this.context = undefined;
+  }
+}

@@ -1,0 +1,28 @@
+import "../../styles/fonts";
+import "../../styles/app.css";
+import { Logger } from "../../config/logger/logger";
+import type { ServiceLocator } from "../../config/service_locator/service_locator";
+import { BackButton } from "../../platform/back_button";
+import { AppLifecycle } from "../../platform/lifecycle";
+import { isRunningOnDevice } from "../../platform/runtime_platform";
+import { AppState } from "./app_state";
+import { controlScreenRouter } from "./control_screen";
+
+/** What start-up shows: the application root, fed from the registered services. */
+export function AppRoot({ locator }: { locator: ServiceLocator }) {
+  return (
+    <AppState
+      lifecycle={locator.get(AppLifecycle)}
+      backButton={locator.get(BackButton)}
+      logger={locator.get(Logger)}
+      router={wantsControlScreen() ? controlScreenRouter : undefined}
+      // The study-session repository is handed in here once it is registered.
+      studySessions={undefined}
+    />
+  );
+}
+
+/** The page of shared controls, for development and the browser tests; a device never opens it. */
+function wantsControlScreen(): boolean {
+  return !isRunningOnDevice() && new URLSearchParams(window.location.search).has("controls");
+}

@@ -1,0 +1,106 @@
+import { useEffect, useLayoutEffect, useMemo, useState } from "react";
+import type { ScreenDimensionsStore } from "../../business_logic/utils/screen_dimensions";
+import { AppNavigator } from "../../config/routes/app_navigator";
+import { AppRouter } from "../../config/routes/app_router";
+import { NavigatorScope } from "../../config/routes/navigator_scope";
+import type { RouteName, RouteTable } from "../../config/routes/route_definition";
+import { StackNavigatorView } from "../../config/routes/stack_navigator_view";
+import { CustomTheme, themeCssVariables } from "../../config/theme/custom_theme";
+import { AppLocalizationsScope } from "../../config/text/app_localizations_scope";
+import { deviceLocale } from "../../config/text/device_locale";
+import type { Locale } from "../../config/text/locale";
+import { getLocaleIfSupportedOrDefault } from "../../config/text/locale_resolution";
+import { lookupAppLocalizations } from "../../config/text/lookup_app_localizations";
+import { textDirectionOf } from "../../config/text/text_direction";
+import type { BackButton } from "../../platform/back_button";
+import { ScreenScalingFrame } from "../responsive/screen_dimensions_scope";
+import { GlobalLoaderOverlay } from "../utils/common_widgets/global_loader_overlay";
+import { LoaderOverlayController } from "../utils/common_widgets/loader_overlay_controller";
+import { SnackBarHostController } from "../utils/common_widgets/snack_bar_host_controller";
+import { SnackBarWithBackgroundOverlay } from "../utils/common_widgets/snack_bar_with_background_overlay";
+import { AppFrameKey } from "./app_frame_key";
+import type { QuilloraContext, QuilloraHandle } from "./quillora_handle";
+import { QuilloraScope, useUiContext } from "./use_ui_context";
+
+/** The routes the root navigates; the app's own table unless a test or a tool hands another. */
+export interface QuilloraRouter<R extends RouteTable = RouteTable> {
+  readonly routes: R;
+  readonly initialRoute: RouteName<R>;
+}
+
+export interface QuilloraProps {
+  backButton?: BackButton;
+  router?: QuilloraRouter;
+  /** The device's locale unless given. */
+  initialLocale?: Locale;
+  screenStore?: ScreenDimensionsStore;
+  /** Page transitions; off in tests. */
+  animateTransitions?: boolean;
+}
+
+/**
+ * The application root: it owns the locale, the router and the overlays above every route. The
+ * outer frame stays left to right so the overlays never mirror; the router frame follows the language.
+ */
+export function Quillora(props: QuilloraProps) {
+  const [navigator] = useState(() => {
+    const router: QuilloraRouter = props.router ?? new AppRouter();
+    return new AppNavigator(router.routes, router.initialRoute);
+  });
+  const [locale, setLocale] = useState<Locale>(() => props.initialLocale ?? deviceLocale());
+  const [loader] = useState(() => new LoaderOverlayController());
+  const [snackBarHost] = useState(() => new SnackBarHostController());
+  const handle = useMemo<QuilloraHandle>(() => ({ changeLanguage: setLocale }), []);
+
+  const { backButton } = props;
+  useEffect(() => {
+    if (!backButton) return;
+    const subscription = backButton.addListener(() => {
+      void navigator.maybePop().then((popped) => {
+        if (!popped) return backButton.exitApp();
+      });
+    });
+    return () => subscription.remove();
+  }, [backButton, navigator]);
+
+  const resolved = getLocaleIfSupportedOrDefault(locale);
+  const localizations = useMemo(() => lookupAppLocalizations(resolved), [resolved]);
+
+  return (
+    <QuilloraScope.Provider value={handle}>
+      <div className="app-frame" lang="en-US" dir="ltr" style={themeCssVariables(CustomTheme.lightTheme)}>
+        <ScreenScalingFrame store={props.screenStore}>
+          <GlobalLoaderOverlay controller={loader}>
+            <SnackBarWithBackgroundOverlay controller={snackBarHost}>
+              <NavigatorScope.Provider value={navigator}>
+                <AppLocalizationsScope localizations={localizations}>
+                  <div className="router-frame" lang={resolved.languageCode} dir={textDirectionOf(resolved)}>
+                    <AppFrameKeyBinding />
+                    <StackNavigatorView navigator={navigator} animate={props.animateTransitions ?? true} />
+                  </div>
+                </AppLocalizationsScope>
+              </NavigatorScope.Provider>
+            </SnackBarWithBackgroundOverlay>
+          </GlobalLoaderOverlay>
+        </ScreenScalingFrame>
+      </div>
+    </QuilloraScope.Provider>
+  );
+}
+
+/** Reaches the router frame from code without a context of its own. */
+Quillora.mtAppKey = new AppFrameKey();
+
+/** Switches the app's language; does nothing from a context outside the application root. */
+Quillora.setLocale = (context: QuilloraContext, locale: Locale): void => {
+  context.quillora?.changeLanguage(locale);
+};
+
+function AppFrameKeyBinding() {
+  const context = useUiContext();
+  useLayoutEffect(() => {
+    Quillora.mtAppKey.attach(context);
+    return () => Quillora.mtAppKey.detach(context);
+  }, [context]);
+  return null;
+}

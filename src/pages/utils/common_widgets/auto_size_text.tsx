@@ -1,0 +1,70 @@
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from "react";
+import { fitFontSize, type AutoSizeGroup } from "./auto_size_group";
+
+export interface AutoSizeTextProps {
+  text: string;
+  /** Font sizes in design units (scaled like every font). */
+  maxFontSize: number;
+  minFontSize: number;
+  stepGranularity?: number;
+  group?: AutoSizeGroup;
+  style?: CSSProperties;
+}
+
+const noGroup = { subscribe: () => () => {}, fontSize: Number.POSITIVE_INFINITY };
+
+/** One line of text that shrinks, step by step, until it fits its box. */
+export function AutoSizeText({
+  text,
+  maxFontSize,
+  minFontSize,
+  stepGranularity = 1,
+  group,
+  style,
+}: AutoSizeTextProps) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [fitted, setFitted] = useState(maxFontSize);
+  const [member] = useState(() => Symbol("auto-size-text"));
+  const shared = group ?? noGroup;
+  const groupSize = useSyncExternalStore(shared.subscribe, () => shared.fontSize);
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => {
+      const original = element.style.fontSize;
+      const size = fitFontSize(maxFontSize, minFontSize, stepGranularity, (candidate) => {
+        element.style.fontSize = `calc(${candidate} * var(--sw, 1px))`;
+        return element.scrollWidth <= element.clientWidth;
+      });
+      element.style.fontSize = original;
+      setFitted(size);
+      group?.report(member, size);
+    };
+    measure();
+    const observer = typeof ResizeObserver === "function" ? new ResizeObserver(measure) : undefined;
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      group?.leave(member);
+    };
+  }, [text, maxFontSize, minFontSize, stepGranularity, group, member]);
+
+  const size = Math.min(fitted, groupSize);
+  return (
+    <span
+      ref={ref}
+      data-font-size={size}
+      style={{
+        display: "block",
+        whiteSpace: "nowrap",
+        overflow: "hidden",
+        textOverflow: "clip",
+        ...style,
+        fontSize: `calc(${size} * var(--sw, 1px))`,
+      }}
+    >
+      {text}
+    </span>
+  );
+}

@@ -1,0 +1,44 @@
+import { useState } from "react";
+import { scaledFont, scaledHeight, scaledRadius } from "../../responsive/design_units";
+import { AssetImage } from "./asset_image";
+
+export interface DecisionButtonProps {
+  image: string;
+  pressedImage: string;
+  pressedColor: string;
+  backgroundColor: string;
+  alwaysShowBorder: boolean;
+  enabled: boolean;
+  onPressed?: () => void;
+}
+
+/** A round answer button that stays pressed after its first accepted tap. */
+export function DecisionButton(props: DecisionButtonProps) {
+  const [pressed, setPressed] = useState(false);
+  const showBorder = pressed || props.alwaysShowBorder;
+  return (
+    <div style={{ paddingTop: scaledHeight(10) }}>
+      <button
+        type="button"
+        className="round-button"
+        aria-pressed={pressed}
+        onClick={() => {
+          if (!props.enabled) return;
+          setPressed(true);
+          props.onPressed?.();
+        }}
+        style={{
+          border: `2px solid ${showBorder ? props.pressedColor : "transparent"}`,
+          background: pressed ? props.pressedColor : props.backgroundColor,
+          padding: scaledRadius(14),
+        }}
+      >
+        <AssetImage
+          path={pressed ? props.pressedImage : props.image}
+          width={scaledFont(25)}
+          height={scaledFont(25)}
+        />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,119 @@
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from "react";
+import { useScreenDimensions } from "../../responsive/screen_dimensions_scope";
+import { scaledHeight } from "../../responsive/design_units";
+
+export interface NumberPickerProps {
+  maxValue: number;
+  selectedIndex: number;
+  onChanged: (value: number) => void;
+  textMapper: (text: string) => string;
+  /** Called once per new value the list passes. */
+  onSelectionClick?: () => void;
+  itemStyle: CSSProperties;
+  selectedItemStyle: CSSProperties;
+  selectionDecoration: CSSProperties;
+  /** Design height units of one row; three rows are visible. */
+  rowHeight?: number;
+}
+
+/** Settles on the nearest row a short while after the last movement. */
+const settleDelayMs = 100;
+
+/**
+ * A vertical list of the values 0 to max with the selected one in the middle row. Scrolling picks
+ * the value under the middle; the list then settles on whole rows.
+ */
+export function NumberPicker(props: NumberPickerProps) {
+  const { maxValue, selectedIndex, rowHeight = 30 } = props;
+  const { heightRatio } = useScreenDimensions();
+  const rowPx = rowHeight * heightRatio;
+  const list = useRef<HTMLDivElement>(null);
+  const reported = useRef(selectedIndex);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  const recentre = (smooth: boolean) => {
+    const element = list.current;
+    if (!element) return;
+    const target = latest.current.selectedIndex * rowPx;
+    if (Math.abs(element.scrollTop - target) < 0.5) return;
+    if (smooth && typeof element.scrollTo === "function")
+      element.scrollTo({ top: target, behavior: "smooth" });
+    else element.scrollTop = target;
+  };
+
+  // The starting position, and a new selection from the parent.
+  useLayoutEffect(() => {
+    reported.current = selectedIndex;
+    recentre(false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedIndex, rowPx]);
+
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  const onScroll = () => {
+    const element = list.current;
+    if (!element) return;
+    const value = Math.min(maxValue, Math.max(0, Math.round(element.scrollTop / rowPx)));
+    if (value !== reported.current) {
+      reported.current = value;
+      latest.current.onChanged(value);
+      latest.current.onSelectionClick?.();
+    }
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => recentre(true), settleDelayMs);
+  };
+
+  const row: CSSProperties = {
+    height: scaledHeight(rowHeight),
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
+    scrollSnapAlign: "center",
+  };
+  return (
+    <div style={{ position: "relative", width: "100%", height: scaledHeight(rowHeight * 3) }}>
+      <div
+        aria-hidden="true"
+        style={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          top: scaledHeight(rowHeight),
+          height: scaledHeight(rowHeight),
+          pointerEvents: "none",
+          ...props.selectionDecoration,
+        }}
+      />
+      <div
+        ref={list}
+        role="listbox"
+        onScroll={onScroll}
+        style={{
+          position: "relative",
+          height: "100%",
+          overflowY: "auto",
+          scrollbarWidth: "none",
+          scrollSnapType: "y mandatory",
+          overscrollBehavior: "contain",
+        }}
+      >
+        <div style={{ height: scaledHeight(rowHeight) }} />
+        {Array.from({ length: maxValue + 1 }, (_, value) => (
+          <div
+            key={value}
+            role="option"
+            aria-selected={value === selectedIndex}
+            style={{ ...row, ...(value === selectedIndex ? props.selectedItemStyle : props.itemStyle) }}
+          >
+            {props.textMapper(String(value))}
+          </div>
+        ))}
+        <div style={{ height: scaledHeight(rowHeight) }} />
+      </div>
+    </div>
+  );
+}
