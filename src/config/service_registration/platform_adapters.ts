@@ -22,6 +22,20 @@ import { DeviceHttpTransport } from "../../platform/http_transport/device";
 import { FetchHttpTransport } from "../../platform/http_transport/local";
 import { KeyValueStore } from "../../platform/key_value_store";
 import { LocalNotifications } from "../../platform/local_notifications";
+import { AudioOutput } from "../../platform/audio_output";
+import { DeviceAudioOutput } from "../../platform/audio_output/device";
+import { HtmlAudioOutput } from "../../platform/audio_output/local";
+import { CloudStorage } from "../../platform/cloud_storage";
+import { DeviceCloudStorage } from "../../platform/cloud_storage/device";
+import { LocalCloudStorage } from "../../platform/cloud_storage/local";
+import { FileStore } from "../../platform/file_store";
+import { DeviceFileStore } from "../../platform/file_store/device";
+import { CacheStorageFileStore } from "../../platform/file_store/local";
+import { TextToSpeech } from "../../platform/text_to_speech";
+import { DeviceTextToSpeech } from "../../platform/text_to_speech/device";
+import { WebSpeechTextToSpeech } from "../../platform/text_to_speech/local";
+import { appEnvironment } from "../environment/app_environment";
+import { firebaseOptions } from "../firebase_options";
 import { DeviceLocalNotifications } from "../../platform/local_notifications/device";
 import { LocalBrowserNotifications } from "../../platform/local_notifications/local";
 import { DeviceKeyValueStore } from "../../platform/key_value_store/device";
@@ -65,6 +79,10 @@ export interface PlatformAdapters {
   httpTransport: HttpTransport;
   urlLauncher: UrlLauncher;
   localNotifications: LocalNotifications;
+  fileStore: FileStore;
+  cloudStorage: CloudStorage;
+  textToSpeech: TextToSpeech;
+  audioOutput: AudioOutput;
   remoteConfig: RemoteConfig;
   analytics: Analytics;
   userDocuments: UserDocuments;
@@ -86,6 +104,12 @@ export function choosePlatformAdapters(onDevice: boolean): PlatformAdapters {
     httpTransport: onDevice ? new DeviceHttpTransport() : new FetchHttpTransport(),
     urlLauncher: onDevice ? new DeviceUrlLauncher() : new LocalUrlLauncher(),
     localNotifications: onDevice ? new DeviceLocalNotifications() : new LocalBrowserNotifications(),
+    fileStore: onDevice ? new DeviceFileStore() : new CacheStorageFileStore(),
+    cloudStorage: onDevice
+      ? new DeviceCloudStorage(firebaseOptions.storageBucket)
+      : new LocalCloudStorage(() => new URL(appEnvironment.get("BASE_URL")).origin),
+    textToSpeech: onDevice ? new DeviceTextToSpeech() : new WebSpeechTextToSpeech(),
+    audioOutput: onDevice ? new DeviceAudioOutput() : new HtmlAudioOutput(),
     remoteConfig: onDevice
       ? new DeviceRemoteConfig()
       : new LocalRemoteConfig({ templateUrl: () => standInUrl("/remote-config") }),
@@ -119,6 +143,10 @@ export function registerPlatformPorts(locator: ServiceLocator, adapters: Platfor
   locator.registerSingleton(HttpTransport, adapters.httpTransport);
   locator.registerSingleton(UrlLauncher, adapters.urlLauncher);
   locator.registerSingleton(LocalNotifications, adapters.localNotifications);
+  locator.registerSingleton(FileStore, adapters.fileStore);
+  locator.registerSingleton(CloudStorage, adapters.cloudStorage);
+  locator.registerSingleton(TextToSpeech, adapters.textToSpeech);
+  locator.registerSingleton(AudioOutput, adapters.audioOutput);
   locator.registerSingleton(RemoteConfig, adapters.remoteConfig);
   locator.registerSingleton(Analytics, adapters.analytics);
   locator.registerSingleton(UserDocuments, adapters.userDocuments);

@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { StorageObjectNotFoundError } from "../../platform/cloud_storage";
+import { MemoryKeyValueStore } from "../../platform/key_value_store/memory";
+import { AppSharedPreferences } from "../preferences/app_shared_preferences";
+import { BackgroundPredownload } from "./background_predownload";
+import type { FlashcardDownloadData } from "./flashcard_download_data";
+
+const normal = (id: string): FlashcardDownloadData => ({ flashcardId: id, flashcardType: "normal" });
+
+function setUp(options: { voices?: string[]; missing?: string[]; minedAudio?: Record<string, string> } = {}) {
+  const fetched: string[] = [];
+  let releaseFirstFetch: (() => void) | undefined;
+  const firstFetchHeld = new Promise<void>((resolve) => (releaseFirstFetch = resolve));
+  let holdFirstFetch = false;
+  const predownload = new BackgroundPredownload({
+    voices: () => ({ getListAvailableVoices: async () => options.voices ?? ["male", "female"] }),
+    minedAudio: () => ({ getAudioMining: async (id) => options.minedAudio?.[id] }),
+    storage: {
+      getDownloadUrl: async (path) => {
+        if (options.missing?.includes(path)) throw new StorageObjectNotFoundError(path);
+        return `https://cdn.test/${path}`;
+      },
+    },
+    cache: {
+      getSingleFile: async (url) => {
+        if (holdFirstFetch && fetched.length === 0) await firstFetchHeld;
+        fetched.push(url);
+        return { url, path: "p", uri: "u" };
+      },
+    },
+  });
+  return {
+    predownload,
+    fetched,
+    holdFirstFetch: () => (holdFirstFetch = true),
+    releaseFirstFetch: () => releaseFirstFetch?.(),
+  };
+}
+
+const listDownload = () => AppSharedPreferences.getStringList("listDownload");
+
+beforeEach(async () => {
+  await AppSharedPreferences.init(new MemoryKeyValueStore());
+});
+
+afterEach(() => {
+  AppSharedPreferences.reset();
+});
+
+describe("BackgroundPredownload.preDownloadTask", () => {
+  it("rotates the voices card by card and notes every cached recording", async () => {
+    const { predownload, fetched } = setUp();
+    await predownload.preDownloadTask(["c1", "c2", "c3", "c4"].map(normal));
+
+    expect(fetched).toEqual([
+      "https://cdn.test/male/audios/c1.mp3",
+      "https://cdn.test/female/audios/c2.mp3",
+      "https://cdn.test/male/audios/c3.mp3",
+      "https://cdn.test/female/audios/c4.mp3",
+    ]);
+    expect(listDownload()).toEqual(fetched.map((url, i) => `c${i + 1}::${url}`));
+    expect(predownload.isCompleted).toBe(true);
+    expect(predownload.isDownloading).toBe(false);
+  });
+
+  it("fetches only the cards not yet in the list, appending to it", async () => {
+    await AppSharedPreferences.setStringList("listDownload", ["c1::https://cdn.test/old.mp3"]);
+    const { predownload, fetched } = setUp();
+    await predownload.preDownloadTask(["c1", "c2"].map(normal));
+
+    expect(fetched).toEqual(["https://cdn.test/male/audios/c2.mp3"]);
+    expect(listDownload()).toEqual([
+      "c1::https://cdn.test/old.mp3",
+      "c2::https://cdn.test/male/audios/c2.mp3",
+    ]);
+  });
+
+  it("takes a card missing from its voice's folder from the first voice", async () => {
+    const { predownload, fetched } = setUp({ missing: ["female/audios/c2.mp3"] });
+    await predownload.preDownloadTask(["c1", "c2", "c3"].map(normal));
+    expect(fetched).toEqual([
+      "https://cdn.test/male/audios/c1.mp3",
+      "https://cdn.test/male/audios/c2.mp3",
+      "https://cdn.test/male/audios/c3.mp3",
+    ]);
+  });
+
+  it("takes a mined card's own recording and skips one that has none, keeping the voice", async () => {
+    const { predownload, fetched } = setUp({ minedAudio: { e1: "https://dictionary.test/e1.mp3" } });
+    await predownload.preDownloadTask([
+      { flashcardId: "m1", flashcardType: "bilingual", audioExampleId: "e1" },
+      { flashcardId: "m2", flashcardType: "monolingual", audioExampleId: "e2" },
+      normal("c1"),
+    ]);
+    expect(fetched).toEqual(["https://dictionary.test/e1.mp3", "https://cdn.test/female/audios/c1.mp3"]);
+    expect(listDownload()).toEqual([
+      "m1::https://dictionary.test/e1.mp3",
+      "c1::https://cdn.test/female/audios/c1.mp3",
+    ]);
+  });
+
+  it("skips a card whose id cannot stand in a storage path", async () => {
+    const { predownload, fetched } = setUp();
+    await predownload.preDownloadTask([normal("../secret"), normal("a::b"), normal("c1")]);
+    expect(fetched).toEqual(["https://cdn.test/male/audios/c1.mp3"]);
+    expect(predownload.isCompleted).toBe(true);
+  });
+
+  it("ends the run, not completed, when a recording cannot be found in any voice", async () => {
+    const { predownload, fetched } = setUp({ voices: [] });
+    await predownload.preDownloadTask(["c1", "c2"].map(normal));
+    expect(fetched).toEqual([]);
+    expect(predownload.isCompleted).toBe(false);
+    expect(predownload.isDownloading).toBe(false);
+  });
+
+  it("keeps the entries saved before a failure", async () => {
+    const { predownload } = setUp({ missing: ["female/audios/c2.mp3", "male/audios/c2.mp3"] });
+    await predownload.preDownloadTask(["c1", "c2", "c3"].map(normal));
+    expect(listDownload()).toEqual(["c1::https://cdn.test/male/audios/c1.mp3"]);
+    expect(predownload.isCompleted).toBe(false);
+  });
+
+  it("ignores a request while running and after completing, until reset", async () => {
+    const { predownload, fetched, holdFirstFetch, releaseFirstFetch } = setUp();
+    holdFirstFetch();
+    const run = predownload.preDownloadTask([normal("c1")]);
+    await predownload.preDownloadTask([normal("c2")]);
+    releaseFirstFetch();
+    await run;
+    await predownload.preDownloadTask([normal("c3")]);
+    expect(fetched).toEqual(["https://cdn.test/male/audios/c1.mp3"]);
+
+    predownload.reset();
+    await predownload.preDownloadTask([normal("c3")]);
+    expect(fetched).toEqual(["https://cdn.test/male/audios/c1.mp3", "https://cdn.test/female/audios/c3.mp3"]);
+  });
+});

@@ -1,0 +1,19 @@
+/**
+ * One text-to-speech engine, owned by the screen that made it. Rates are on the app's scale,
+ * where 0.5 is the voice's natural speed; each adapter maps it onto its engine's own.
+ */
+export interface SpeechEngine {
+  setLanguage(languageCode: string): Promise<void>;
+  setSpeechRate(rate: number): Promise<void>;
+  /** Starts speaking; resolves once the engine has taken the text, not when it has finished. */
+  speak(text: string): Promise<void>;
+  stop(): Promise<void>;
+  setStartHandler(handler: () => void): void;
+  /** Called when speech ends: finished, stopped, or failed (then with the error). */
+  setCompletionHandler(handler: (error?: unknown) => void): void;
+}
+
+/** The device's speech engines. */
+export abstract class TextToSpeech {
+  abstract createEngine(): SpeechEngine;
+}
