@@ -1,4 +1,4 @@
-// Small pieces of npm start that are worth testing on their own.
+// The parts of npm start that are worth testing on their own.
 import { readFileSync } from "node:fs";
 
 // Terminal colour codes, which Vite puts around its address.

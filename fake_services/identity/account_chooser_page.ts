@@ -1,4 +1,5 @@
-import { escapeHtml, htmlPage } from "../http/escape_html";
+import { escapeHtml } from "../http/escape_html";
+import { htmlPage } from "../http/html_page";
 import type { SocialAccount, SocialProvider } from "./social_sign_in";
 
 const providerNames: Record<SocialProvider, string> = { google: "Google", facebook: "Facebook" };
@@ -31,12 +32,5 @@ ${listed}
 <input type="hidden" name="cancel" value="1">
 <button type="submit">Cancel</button>
 </form>`,
-  );
-}
-
-export function chooserDonePage(message: string): string {
-  return htmlPage(
-    "Done",
-    `<p>${escapeHtml(message)}</p><p>You can close this window.</p><script>window.close()</script>`,
   );
 }

@@ -1,7 +1,8 @@
 import { Hono } from "hono";
 import type { FakeServicesState } from "../fake_services_state";
 import type { AppEnv } from "../http/app_env";
-import { escapeHtml, htmlPage } from "../http/escape_html";
+import { escapeHtml } from "../http/escape_html";
+import { htmlPage } from "../http/html_page";
 import { HttpError } from "../http/http_error";
 
 /** The terms, privacy and support-chat pages that the app opens in the browser. */
