@@ -89,8 +89,9 @@ export function planReminders(request: ReminderRequest, now: Date, zone: string)
   }
   for (let d = 1; d <= 6; d++) {
     const first = addNaiveDays(base, d);
-    // A weekly repeat starts at its next matching day; when that comes before the intended first
-    // day, the first one is a dated reminder instead (the next reschedule sets up the repeat).
+    // The platform starts a weekly repeat at its next matching day and cannot start it later;
+    // when that day comes before the intended first one, the first one is a dated reminder and
+    // the repeat waits for a later reschedule (every home visit runs one).
     if (nextWeeklyMatch(first, naiveAt(now, zone)) < first) {
       once(id++, first);
       continue;
