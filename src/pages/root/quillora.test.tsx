@@ -6,6 +6,7 @@ import { useNavigator, usePopInterceptor } from "../../config/routes/navigator_s
 import { defineRoute } from "../../config/routes/route_definition";
 import { useAppLocalizations } from "../../config/text/app_localizations_scope";
 import { LocalBackButton } from "../../platform/back_button/local";
+import { LocalizationFunctionsMixin } from "./localization_functions_mixin";
 import { Quillora } from "./quillora";
 import { useUiContext } from "./use_ui_context";
 
@@ -173,6 +174,22 @@ describe("the application root's language", () => {
     fireEvent.click(screen.getByText("ar"));
     expect(screen.getByText("إغلاق")).toBeTruthy();
     expect(container.querySelector(".router-frame")?.getAttribute("lang")).toBe("ar");
+  });
+
+  it("returns to the device's language after the frame, telling the identity service too", async () => {
+    vi.useFakeTimers();
+    vi.spyOn(navigator, "language", "get").mockReturnValue("es-MX");
+    const { navigator: stack } = renderRoot({ initialLocale: { languageCode: "pt" } });
+    act(() => void stack().pushNamed("/texts"));
+    const codes: string[] = [];
+    LocalizationFunctionsMixin.setDefaultAppLanguage(Quillora.mtAppKey.currentContext!, {
+      setLanguageCode: async (code) => void codes.push(code),
+    });
+    expect(screen.getByText("Fechar")).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByText("Cerrar")).toBeTruthy();
+    expect(codes).toEqual(["es_MX"]);
+    vi.restoreAllMocks();
   });
 
   it("ignores setLocale from outside the application root", () => {

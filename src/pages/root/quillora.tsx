@@ -14,6 +14,7 @@ import { lookupAppLocalizations } from "../../config/text/lookup_app_localizatio
 import { textDirectionOf } from "../../config/text/text_direction";
 import type { BackButton } from "../../platform/back_button";
 import { ScreenScalingFrame } from "../responsive/screen_dimensions_scope";
+import { appShellBindings } from "../utils/common_functions/app_shell_bindings";
 import { GlobalLoaderOverlay } from "../utils/common_widgets/global_loader_overlay";
 import { LoaderOverlayController } from "../utils/common_widgets/loader_overlay_controller";
 import { SnackBarHostController } from "../utils/common_widgets/snack_bar_host_controller";
@@ -90,6 +91,8 @@ export function Quillora(props: QuilloraProps) {
 
 /** Reaches the router frame from code without a context of its own. */
 Quillora.mtAppKey = new AppFrameKey();
+// The shared helpers (hiding the loader, for one) reach the root through the same key.
+appShellBindings.appFrameKey = Quillora.mtAppKey;
 
 /** Switches the app's language; does nothing from a context outside the application root. */
 Quillora.setLocale = (context: QuilloraContext, locale: Locale): void => {

@@ -1,4 +1,9 @@
-import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState, type LifecycleSubscription } from "./index";
+import {
+  AppLifecycle,
+  type AppLifecycleObserver,
+  type AppLifecycleState,
+  type LifecycleSubscription,
+} from "./index";
 
 /** A browser tab: hiding it pauses the app, showing it again resumes it. */
 export class LocalAppLifecycle extends AppLifecycle {

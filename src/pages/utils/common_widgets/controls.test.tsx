@@ -1,0 +1,302 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useState, type ReactNode } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ScreenDimensionsStore } from "../../../business_logic/utils/screen_dimensions";
+import { appEnvironment } from "../../../config/environment/app_environment";
+import { LocalHaptics } from "../../../platform/haptics/local";
+import { ResponsiveLayout } from "../../responsive/responsive_layout";
+import { ScreenScalingFrame } from "../../responsive/screen_dimensions_scope";
+import { AppVersion } from "./app_version";
+import { AutoSizeGroup, fitFontSize } from "./auto_size_group";
+import { CheckboxFormField } from "./checkbox_form_field";
+import { DecisionButton } from "./decision_button";
+import { FilledScrollablePicker } from "./filled_scrollable_picker";
+import { Form, FormController, type AutovalidateMode } from "./form";
+import { InputTextField } from "./input_text_field";
+import { SquaredButton } from "./squared_button";
+import { SubmitButton } from "./submit_button";
+import { SuffixSubmitButton } from "./suffix_submit_button";
+import { SwitchCustom } from "./switch_custom";
+import { TextEditingController } from "./text_editing_controller";
+
+afterEach(() => vi.useRealTimers());
+
+function onScreen(node: ReactNode, height = 772) {
+  const store = new ScreenDimensionsStore({ width: 390, height });
+  return { store, ...render(<ScreenScalingFrame store={store}>{node}</ScreenScalingFrame>) };
+}
+
+describe("buttons", () => {
+  it.each([
+    { action: vi.fn(), disabled: false },
+    { action: undefined, disabled: true },
+  ])("a submit button with an action: $disabled disabled", ({ action, disabled }) => {
+    onScreen(<SubmitButton width="100px" height="40px" label="Go" onPressed={action} />);
+    const button = screen.getByRole("button", { name: "Go" }) as HTMLButtonElement;
+    expect(button.disabled).toBe(disabled);
+    fireEvent.click(button);
+    if (action) expect(action).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    { enabled: true, pressedAfterTap: true, image: "pressed.png", calls: 1 },
+    { enabled: false, pressedAfterTap: false, image: "plain.png", calls: 0 },
+  ])("a decision button, enabled $enabled, stays as tapped", ({ enabled, pressedAfterTap, image, calls }) => {
+    const action = vi.fn();
+    const button = (color: string) => (
+      <DecisionButton
+        image="plain.png"
+        pressedImage="pressed.png"
+        pressedColor={color}
+        backgroundColor="#FFFFFF"
+        alwaysShowBorder={false}
+        enabled={enabled}
+        onPressed={action}
+      />
+    );
+    const { rerender } = onScreen(button("#27DD1D"));
+    fireEvent.click(screen.getByRole("button"));
+    // The page draws the button again: the pressed look is kept.
+    rerender(<ScreenScalingFrame>{button("#FA4506")}</ScreenScalingFrame>);
+    const shown = screen.getByRole("button");
+    expect(shown.getAttribute("aria-pressed")).toBe(String(pressedAfterTap));
+    expect(shown.querySelector("[data-asset]")?.getAttribute("data-asset")).toBe(image);
+    expect(action).toHaveBeenCalledTimes(calls);
+  });
+
+  it.each([
+    { enabled: true, pressed: "true", calls: 1 },
+    { enabled: false, pressed: "false", calls: 0 },
+  ])("a suffix button, enabled $enabled, ends pressed $pressed", ({ enabled, pressed, calls }) => {
+    const action = vi.fn();
+    onScreen(
+      <SuffixSubmitButton color="#EEEEEE" pressedColor="#FF8733" enabled={enabled} onPressed={action} />,
+    );
+    fireEvent.click(screen.getByRole("button"));
+    fireEvent.click(screen.getByRole("button"));
+    expect(screen.getByRole("button").getAttribute("aria-pressed")).toBe(pressed);
+    expect(action).toHaveBeenCalledTimes(calls * 2);
+  });
+
+  it.each([
+    { enabled: true, calls: 1, filter: "" },
+    { enabled: false, calls: 0, filter: "grayscale(1)" },
+  ])("a squared button, enabled $enabled, is greyed: '$filter'", ({ enabled, calls, filter }) => {
+    const action = vi.fn();
+    onScreen(
+      <SquaredButton
+        group={new AutoSizeGroup()}
+        enabled={enabled}
+        label="Mine"
+        onPressed={action}
+        image="assets/images/ic_x.png"
+        imageHeight="10px"
+        imageWidth="10px"
+      />,
+    );
+    const button = screen.getByRole("button");
+    fireEvent.click(button);
+    expect(action).toHaveBeenCalledTimes(calls);
+    expect(button.style.filter).toBe(filter);
+  });
+});
+
+describe("SwitchCustom", () => {
+  it("flips itself, reports the new value and takes the parent's value when drawn again", () => {
+    const changes: boolean[] = [];
+    function Parent() {
+      const [, setRenders] = useState(0);
+      return (
+        <>
+          <SwitchCustom value={false} onChanged={(value) => changes.push(value)} />
+          <button onClick={() => setRenders((n) => n + 1)}>redraw</button>
+        </>
+      );
+    }
+    onScreen(<Parent />);
+    const toggle = screen.getByRole("switch");
+    fireEvent.click(toggle);
+    expect(toggle.getAttribute("aria-checked")).toBe("true");
+    fireEvent.click(toggle);
+    fireEvent.click(toggle);
+    expect(changes).toEqual([true, false, true]);
+    fireEvent.click(screen.getByText("redraw"));
+    expect(toggle.getAttribute("aria-checked")).toBe("false");
+  });
+});
+
+describe("InputTextField", () => {
+  function Page({ initial, controller }: { initial?: string; controller: TextEditingController }) {
+    const [renders, setRenders] = useState(0);
+    return (
+      <>
+        <InputTextField labelText="Name" controller={controller} initialValue={initial} maxLength={5} />
+        <button onClick={() => setRenders(renders + 1)}>redraw</button>
+      </>
+    );
+  }
+
+  it("puts the initial text in once and keeps what the learner types over a redraw", () => {
+    const controller = new TextEditingController();
+    const { rerender } = onScreen(<Page initial="Ana" controller={controller} />);
+    const input = screen.getByLabelText("Name") as HTMLInputElement;
+    expect(input.value).toBe("Ana");
+    expect(input.selectionStart).toBe(3);
+    fireEvent.change(input, { target: { value: "Anabel" } });
+    fireEvent.click(screen.getByText("redraw"));
+    expect(input.value).toBe("Anabel");
+    expect(input.maxLength).toBe(5);
+    rerender(
+      <ScreenScalingFrame>
+        <Page initial="Bea" controller={controller} />
+      </ScreenScalingFrame>,
+    );
+    expect(controller.text).toBe("Bea");
+  });
+
+  it("hides a password until the eye is pressed", () => {
+    onScreen(
+      <InputTextField
+        labelText="Password"
+        controller={new TextEditingController()}
+        keyboardType="visiblePassword"
+      />,
+    );
+    const input = screen.getByLabelText("Password") as HTMLInputElement;
+    expect(input.type).toBe("password");
+    fireEvent.click(screen.getByRole("button", { name: "Show password" }));
+    expect(input.type).toBe("text");
+  });
+
+  it.each([
+    { type: "name" as const, capitalize: "words" },
+    { type: "emailAddress" as const, capitalize: "off" },
+  ])("a $type keyboard capitalises $capitalize", ({ type, capitalize }) => {
+    onScreen(
+      <InputTextField labelText="Field" controller={new TextEditingController()} keyboardType={type} />,
+    );
+    expect(screen.getByLabelText("Field").getAttribute("autocapitalize")).toBe(capitalize);
+  });
+});
+
+describe("form validation", () => {
+  const required = (value: string) => (value.trim() ? undefined : "Required");
+
+  function renderForm(mode: AutovalidateMode) {
+    const form = new FormController();
+    onScreen(
+      <Form controller={form} autovalidateMode={mode}>
+        <InputTextField labelText="Name" controller={new TextEditingController("x")} validator={required} />
+        <CheckboxFormField title="Terms" validator={(ticked) => (ticked ? undefined : "Mandatory")} />
+      </Form>,
+    );
+    const type = (value: string) => fireEvent.change(screen.getByLabelText("Name"), { target: { value } });
+    const messages = () => screen.queryAllByRole("alert").map((alert) => alert.textContent);
+    return { form, type, messages };
+  }
+
+  it("shows nothing before validation when disabled, then every message at once", () => {
+    const { form, type, messages } = renderForm("disabled");
+    type("");
+    expect(messages()).toEqual([]);
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(messages()).toEqual(["Required", "Mandatory"]);
+    // A message stays until the next validation.
+    type("Ana");
+    expect(messages()).toEqual(["Required", "Mandatory"]);
+  });
+
+  it("checks a text field while the learner types once the mode is always", () => {
+    const { type, messages } = renderForm("always");
+    expect(messages()).toEqual([]);
+    type("");
+    expect(messages()).toEqual(["Required"]);
+    type("Ana");
+    expect(messages()).toEqual([]);
+  });
+
+  it("checks the check box as soon as it is changed", () => {
+    const { messages } = renderForm("disabled");
+    const box = screen.getByLabelText("Terms");
+    fireEvent.click(box);
+    expect(messages()).toEqual([]);
+    fireEvent.click(box);
+    expect(messages()).toEqual(["Mandatory"]);
+  });
+});
+
+describe("FilledScrollablePicker", () => {
+  it("reports each new value passed with a tick, then settles on the middle row", () => {
+    vi.useFakeTimers();
+    const haptics = new LocalHaptics();
+    const values: number[] = [];
+    onScreen(
+      <FilledScrollablePicker
+        disabled={false}
+        maxValue={5}
+        selectedIndex={1}
+        onChanged={(value) => values.push(value)}
+        textMapper={(text) => `${text} min`}
+        haptics={haptics}
+      />,
+    );
+    const list = screen.getByRole("listbox");
+    expect(list.scrollTop).toBe(30);
+    expect(screen.getByRole("option", { selected: true }).textContent).toBe("1 min");
+    for (const top of [40, 62, 95, 130, 300]) {
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+    }
+    expect(values).toEqual([2, 3, 4, 5]);
+    expect(haptics.clicks).toBe(4);
+    act(() => vi.advanceTimersByTime(100));
+    // The parent kept its selection, so the list returns to it.
+    expect(list.scrollTop).toBe(30);
+  });
+});
+
+describe("ResponsiveLayout", () => {
+  it.each([
+    { height: 699, shown: "small" },
+    { height: 700, shown: "large" },
+  ])("a screen $height high gets the $shown layout", ({ height, shown }) => {
+    onScreen(<ResponsiveLayout small={<p>small</p>} large={<p>large</p>} />, height);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it("changes layout when the screen changes size", () => {
+    const { store } = onScreen(<ResponsiveLayout small={<p>small</p>} large={<p>large</p>} />);
+    act(() => store.update({ width: 640, height: 360 }));
+    expect(screen.getByText("small")).toBeTruthy();
+  });
+});
+
+describe("shrink-to-fit text", () => {
+  it.each([
+    { widest: 30, size: 20 },
+    { widest: 15.5, size: 15 },
+    { widest: 2, size: 12 },
+  ])("fits at $size when the text fits up to $widest", ({ widest, size }) => {
+    expect(fitFontSize(20, 12, 1, (candidate) => candidate <= widest)).toBe(size);
+  });
+
+  it("sizes a group together at the smallest size any member needs", () => {
+    const group = new AutoSizeGroup();
+    const [a, b] = [Symbol("a"), Symbol("b")];
+    group.report(a, 18);
+    group.report(b, 14);
+    expect(group.fontSize).toBe(14);
+    group.leave(b);
+    expect(group.fontSize).toBe(18);
+  });
+});
+
+it("shows the app's version after a V", () => {
+  appEnvironment.load("APP_VERSION=2.3.4");
+  onScreen(<AppVersion />);
+  expect(screen.getByText("V 2.3.4")).toBeTruthy();
+});
