@@ -10,7 +10,7 @@ const config: CapacitorConfig = {
   },
   plugins: {
     CapacitorHttp: { enabled: false },
-    LocalNotifications: { smallIcon: "ic_stat_qelt" },
+    LocalNotifications: { smallIcon: "app_local_notifications" },
   },
 };
 
