@@ -90,7 +90,9 @@ export interface PlatformAdapters {
 
 export function choosePlatformAdapters(onDevice: boolean): PlatformAdapters {
   const adapters: PlatformAdapters = {
-    crashReporter: onDevice ? new DeviceCrashReporter() : new LocalCrashReporter(),
+    crashReporter: onDevice
+      ? new DeviceCrashReporter()
+      : new LocalCrashReporter({ sinkUrl: () => standInUrl("/crash-reports") }),
     trackingAuthorization: new NoTrackingPrompt(),
     edgeToEdge: onDevice ? new DeviceEdgeToEdge() : new LocalEdgeToEdge(),
     firebaseApp: new NamedFirebaseApps(),

@@ -1,13 +1,29 @@
 import { CrashReporter, type CrashReport } from "./index";
 
-/** Keeps reports in memory, where tests and the developer console can read them. */
+export interface LocalCrashReporterOptions {
+  /** The stand-in server's crash sink; read at each report, since configuration loads after start. */
+  sinkUrl?: () => string;
+  fetch?: typeof globalThis.fetch;
+}
+
+/**
+ * Keeps reports in memory, where tests and the developer console can read them, and passes each
+ * on to the stand-in server's crash sink when one is given. Sending never holds up or fails the
+ * caller: a report that cannot be sent stays in memory only, as a real crash channel would retry
+ * it later without the app noticing.
+ */
 export class LocalCrashReporter extends CrashReporter {
   readonly reports: CrashReport[] = [];
   userIdentifier: string | undefined;
   readonly customKeys = new Map<string, string>();
 
+  constructor(private readonly options: LocalCrashReporterOptions = {}) {
+    super();
+  }
+
   async recordError(report: CrashReport): Promise<void> {
     this.reports.push(report);
+    void this.send(report);
   }
 
   async setUserIdentifier(id: string): Promise<void> {
@@ -16,5 +32,25 @@ export class LocalCrashReporter extends CrashReporter {
 
   async setCustomKey(key: string, value: string): Promise<void> {
     this.customKeys.set(key, value);
+  }
+
+  private async send(report: CrashReport): Promise<void> {
+    if (!this.options.sinkUrl) return;
+    try {
+      const fetch = this.options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+      await fetch(this.options.sinkUrl(), {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({
+          error: report.error,
+          stackTrace: report.stackTrace ?? null,
+          fatal: report.fatal,
+          userIdentifier: this.userIdentifier ?? null,
+          customKeys: Object.fromEntries(this.customKeys),
+        }),
+      });
+    } catch {
+      // Kept in memory; see the class comment.
+    }
   }
 }
