@@ -1,5 +1,6 @@
 import "../../styles/fonts";
 import "../../styles/app.css";
+import { StudySessionRepository } from "../../business_logic/repositories/study_session_repository";
 import { Logger } from "../../config/logger/logger";
 import type { ServiceLocator } from "../../config/service_locator/service_locator";
 import { BackButton } from "../../platform/back_button";
@@ -16,8 +17,7 @@ export function AppRoot({ locator }: { locator: ServiceLocator }) {
       backButton={locator.get(BackButton)}
       logger={locator.get(Logger)}
       router={wantsControlScreen() ? controlScreenRouter : undefined}
-      // The study-session repository is handed in here once it is registered.
-      studySessions={undefined}
+      studySessions={locator.get(StudySessionRepository)}
     />
   );
 }

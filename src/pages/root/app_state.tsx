@@ -8,7 +8,7 @@ import type { StudySessionProgress } from "./study_session_progress";
 export interface AppStateProps extends QuilloraProps {
   lifecycle: AppLifecycle;
   logger: Logger;
-  /** Absent until the study-session repository is wired in; pauses then save nothing. */
+  /** Where a pause saves unfinished progress; without it a pause saves nothing. */
   studySessions?: StudySessionProgress;
 }
 
