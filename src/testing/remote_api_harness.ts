@@ -2,7 +2,7 @@ import { appEnvironment } from "../config/environment/app_environment";
 import { AppHttpClient } from "../config/remote/app_http_client";
 import { ExpiredRetryPolicy } from "../config/remote/expired_retry_policy";
 import { HttpInterceptor } from "../config/remote/http_interceptor";
-import { LocalAuthentication } from "../platform/auth/local";
+import { MemoryAuthentication } from "../platform/auth/memory";
 import { FakeClock } from "./fake_clock";
 import { ScriptedHttpTransport, type ScriptStep } from "./scripted_http_transport";
 
@@ -19,7 +19,7 @@ export function remoteApiHarness(script: ScriptStep[]) {
     `BASE_URL=${testBackendUrl}\nDICTIONARY_URL=${testDictionaryUrl}\nDICTIONARY_X_API_KEY=${testDictionaryKey}`,
   );
   const clock = new FakeClock();
-  const auth = new LocalAuthentication();
+  const auth = new MemoryAuthentication();
   auth.signIn({ uid: "u1", email: "ana@example.com" }, "token-1");
   const transport = new ScriptedHttpTransport(clock, script);
   const client = new AppHttpClient({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { RowNotFoundError } from "../../config/database/database_errors";
-import { LocalAuthentication } from "../../platform/auth/local";
+import { MemoryAuthentication } from "../../platform/auth/memory";
 import { FakeClock } from "../../testing/fake_clock";
 import { newTestDatabase } from "../../testing/test_database";
 import { LeaderboardMember } from "../models/leaderboard/leaderboard_member";
@@ -16,7 +16,7 @@ const boards = new LeaderboardsData(
 function setUp(failures: number, signedIn = true) {
   const { database } = newTestDatabase();
   const clock = new FakeClock();
-  const auth = new LocalAuthentication();
+  const auth = new MemoryAuthentication();
   if (signedIn) auth.signIn({ uid: "u1", email: "ana@example.com" }, "t");
   const attempts: number[] = [];
   const remote = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { RowNotFoundError } from "../../config/database/database_errors";
-import { LocalAuthentication } from "../../platform/auth/local";
+import { MemoryAuthentication } from "../../platform/auth/memory";
 import { failInsertsInto } from "../../testing/failing_table";
 import { newTestDatabase } from "../../testing/test_database";
 import { UserSettings } from "../models/settings/user_settings";
@@ -39,7 +39,7 @@ function dashboard(email: string, leader = "Ana") {
 
 function setUp() {
   const { database, connection } = newTestDatabase();
-  const auth = new LocalAuthentication();
+  const auth = new MemoryAuthentication();
   auth.signIn({ uid: "u1", email: "ana@example.com" }, "t");
   let home = dashboard("ana@example.com");
   const userRemote = { fetchUserHomeData: async () => home } as unknown as UserRemoteApi;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { LocalAuthentication } from "../../platform/auth/local";
+import { MemoryAuthentication } from "../../platform/auth/memory";
 import {
   ConnectionClosedError,
   HttpTimeoutError,
@@ -18,7 +18,7 @@ const dictionary = "http://127.0.0.1:9999/dictionary/words?word=casa";
 
 function setUp(script: ConstructorParameters<typeof ScriptedHttpTransport>[1], { signedIn = true } = {}) {
   const clock = new FakeClock();
-  const auth = new LocalAuthentication();
+  const auth = new MemoryAuthentication();
   if (signedIn) auth.signIn({ uid: "u1", email: "ana@example.com" }, "token-1");
   const transport = new ScriptedHttpTransport(clock, script);
   const client = new AppHttpClient({
@@ -133,9 +133,9 @@ describe("retries after an answer", () => {
   });
 
   it.each([
-    ["nobody is signed in", (auth: LocalAuthentication) => void auth.signOut()],
-    ["the refresh fails", (auth: LocalAuthentication) => (auth.failRefresh = new Error("offline"))],
-    ["the refresh yields an empty token", (auth: LocalAuthentication) => (auth.refreshedToken = "")],
+    ["nobody is signed in", (auth: MemoryAuthentication) => void auth.signOut()],
+    ["the refresh fails", (auth: MemoryAuthentication) => (auth.failRefresh = new Error("offline"))],
+    ["the refresh yields an empty token", (auth: MemoryAuthentication) => (auth.refreshedToken = "")],
   ])("returns a 401 at once when %s", async (_case, arrange) => {
     const { client, auth, run, sentAt } = setUp([{ status: 401 }]);
     arrange(auth);

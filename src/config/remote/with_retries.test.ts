@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { LocalAuthentication } from "../../platform/auth/local";
+import { MemoryAuthentication } from "../../platform/auth/memory";
 import { FakeClock } from "../../testing/fake_clock";
 import { withRetries } from "./with_retries";
 
 function setUp() {
   const clock = new FakeClock();
-  const auth = new LocalAuthentication();
+  const auth = new MemoryAuthentication();
   auth.signIn({ uid: "u1", email: null }, "t");
   const runs: number[] = [];
   const start = clock.now().getTime();

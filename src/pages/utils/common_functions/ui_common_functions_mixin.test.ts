@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../config/service_locator/service_locator";
 import { Authentication } from "../../../platform/auth";
-import { LocalAuthentication } from "../../../platform/auth/local";
+import { MemoryAuthentication } from "../../../platform/auth/memory";
 import { SocketError } from "../../../platform/http_transport/transport_errors";
 import { UrlLauncher } from "../../../platform/url_launcher";
 import { appShellBindings, type LoaderOverlay } from "./app_shell_bindings";
@@ -9,9 +9,9 @@ import { LaunchUrlError, UiCommonFunctionsMixin } from "./ui_common_functions_mi
 
 const mixin = UiCommonFunctionsMixin;
 
-let auth: LocalAuthentication;
+let auth: MemoryAuthentication;
 beforeEach(() => {
-  auth = new LocalAuthentication();
+  auth = new MemoryAuthentication();
   serviceLocator.registerSingleton(Authentication, auth);
 });
 afterEach(() => {

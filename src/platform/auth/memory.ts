@@ -7,7 +7,7 @@ export type AuthenticationCall =
  * An identity kept in memory that records every call made to it. Tests sign a user in and out,
  * choose the tokens handed out and make calls fail.
  */
-export class LocalAuthentication extends Authentication {
+export class MemoryAuthentication extends Authentication {
   readonly calls: AuthenticationCall[] = [];
   private user: AuthUser | null = null;
   private token = "";
