@@ -1,6 +1,6 @@
 import { Authentication } from "../../platform/auth";
 import { DeviceAuthentication } from "../../platform/auth/device";
-import { MemoryAuthentication } from "../../platform/auth/memory";
+import { StandInAuthentication } from "../../platform/auth/stand_in";
 import { BackButton } from "../../platform/back_button";
 import { DeviceBackButton } from "../../platform/back_button/device";
 import { LocalBackButton } from "../../platform/back_button/local";
@@ -101,7 +101,9 @@ export function choosePlatformAdapters(onDevice: boolean): PlatformAdapters {
     backButton: onDevice ? new DeviceBackButton() : new LocalBackButton(),
     haptics: onDevice ? new DeviceHaptics() : new LocalHaptics(),
     networkConnectivity: onDevice ? new DeviceNetworkConnectivity() : new LocalNetworkConnectivity(),
-    authentication: onDevice ? new DeviceAuthentication() : new MemoryAuthentication(),
+    authentication: onDevice
+      ? new DeviceAuthentication()
+      : new StandInAuthentication({ baseUrl: () => standInUrl("/identity") }),
     keyValueStore: onDevice ? new DeviceKeyValueStore() : new LocalKeyValueStore(),
     httpTransport: onDevice ? new DeviceHttpTransport() : new FetchHttpTransport(),
     urlLauncher: onDevice ? new DeviceUrlLauncher() : new LocalUrlLauncher(),

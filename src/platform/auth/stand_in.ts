@@ -1,0 +1,313 @@
+import { z } from "zod";
+import type { Clock } from "../clock";
+import { systemClock } from "../clock/system_clock";
+import { classifyTransportFailure } from "../http_transport/classify_transport_failure";
+import { MemoryStorage } from "../key_value_store/memory_storage";
+import { AuthenticationError } from "./authentication_error";
+import { Authentication, type AuthUser } from "./index";
+
+/** Where the signed-in session is kept, apart from the preferences, which are cleared at sign-out. */
+export const standInSessionKey = "QuilloraAuthentication.session";
+
+// As on the device, a token this close to its expiry is replaced before it is handed out.
+const refreshMarginMs = 5 * 60 * 1000;
+
+// The codes with which the service says that a session is over for good.
+const sessionEndedCodes = new Set(["invalid-refresh-token", "user-not-found", "user-token-expired"]);
+
+const sessionSchema = z.object({
+  uid: z.string(),
+  email: z.string().nullable(),
+  providers: z.array(z.string()),
+  idToken: z.string(),
+  refreshToken: z.string(),
+  /** Milliseconds since the epoch, by the adapter's clock. */
+  expiresAt: z.number(),
+});
+type Session = z.infer<typeof sessionSchema>;
+
+const userSchema = z.object({
+  uid: z.string(),
+  email: z.string().nullable(),
+  providers: z.array(z.string()),
+});
+const signedInSchema = z.object({
+  user: userSchema,
+  idToken: z.string().min(1),
+  refreshToken: z.string().min(1),
+  expiresIn: z.number(),
+});
+const currentUserSchema = z.object({ user: userSchema });
+const errorSchema = z.object({ code: z.string().optional(), message: z.string().optional() });
+
+export type AuthStateListener = (user: AuthUser | null) => void;
+
+export interface StandInAuthenticationOptions {
+  /** The identity routes of the stand-in server; read at each call, as configuration loads later. */
+  baseUrl: () => string;
+  fetch?: typeof globalThis.fetch;
+  clock?: Clock;
+  /** Where the session outlives a page reload; localStorage by default. */
+  storage?: Storage;
+}
+
+interface Reply {
+  response: Response;
+  body: unknown;
+}
+
+function defaultStorage(): Storage {
+  try {
+    if (globalThis.localStorage) return globalThis.localStorage;
+  } catch {
+    // Storage blocked by the browser: the session then lasts as long as the page.
+  }
+  return new MemoryStorage();
+}
+
+function userOf(session: Session): AuthUser {
+  return { uid: session.uid, email: session.email };
+}
+
+/**
+ * The stand-in server's identity service over HTTP. The session (tokens and user) is kept in the
+ * browser's storage so that a reload keeps the learner signed in; the ID token is renewed with the
+ * refresh token when it is about to expire or when a refresh is forced.
+ */
+export class StandInAuthentication extends Authentication {
+  private readonly fetch: typeof globalThis.fetch;
+  private readonly clock: Clock;
+  private readonly storage: Storage;
+  private session: Session | null;
+  private refreshing: { refreshToken: string; done: Promise<void> } | undefined;
+  /** Each listener, and whether it still waits for the state it was subscribed in. */
+  private readonly listeners = new Map<AuthStateListener, { awaitingFirst: boolean }>();
+  private notifiedUid: string | null;
+
+  constructor(private readonly options: StandInAuthenticationOptions) {
+    super();
+    this.fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.clock = options.clock ?? systemClock;
+    this.storage = options.storage ?? defaultStorage();
+    this.session = this.readStoredSession();
+    this.notifiedUid = this.session?.uid ?? null;
+  }
+
+  async getCurrentUser(): Promise<AuthUser | null> {
+    return this.session && userOf(this.session);
+  }
+
+  async getIdToken(forceRefresh: boolean): Promise<string | null> {
+    const session = this.session;
+    if (!session) return null;
+    if (!forceRefresh && session.expiresAt - this.now() > refreshMarginMs) return session.idToken;
+    await this.refresh(session);
+    // The session may have ended or changed hands while the refresh was under way.
+    if (this.session?.refreshToken === session.refreshToken) return this.session.idToken;
+    return this.getIdToken(false);
+  }
+
+  /** Asks the service for the signed-in identity; when it is gone, signs out here. */
+  async reload(): Promise<void> {
+    const session = this.session;
+    if (!session) return;
+    try {
+      let reply = await this.currentIdentity(await this.getIdToken(false));
+      if (reply?.response.status === 401) {
+        // The token may have been revoked before its time; a fresh one settles it.
+        reply = await this.currentIdentity(await this.getIdToken(true));
+        if (reply?.response.status === 401) {
+          this.endSession(session);
+          return;
+        }
+      }
+      if (!reply) return;
+      const { user } = this.readReply(reply, currentUserSchema);
+      const current = this.session;
+      if (current?.refreshToken === session.refreshToken && current.uid === user.uid) {
+        this.setSession({ ...current, email: user.email, providers: user.providers });
+      }
+    } catch (error) {
+      // A refresh that found the identity gone has already signed out.
+      if (error instanceof AuthenticationError && sessionEndedCodes.has(error.code) && !this.session) return;
+      throw error;
+    }
+  }
+
+  /** Signs out here at once, offline too; the service is then asked to forget the refresh token. */
+  async signOut(): Promise<void> {
+    const session = this.session;
+    if (!session) return;
+    this.setSession(null);
+    try {
+      await this.send("POST", "/accounts/sign-out", { json: { refreshToken: session.refreshToken } });
+    } catch {
+      // The refresh token is no longer kept anywhere, so a failed revocation leaves nothing usable.
+    }
+  }
+
+  signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
+    return this.startSession("/accounts/sign-in", { email, password });
+  }
+
+  createUserWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
+    return this.startSession("/accounts/sign-up", { email, password });
+  }
+
+  /**
+   * Calls `listener` with the current user soon after subscribing, then whenever a different user
+   * (or nobody) becomes signed in. Returns the unsubscribe function.
+   */
+  onAuthStateChanged(listener: AuthStateListener): () => void {
+    const entry = { awaitingFirst: true };
+    this.listeners.set(listener, entry);
+    queueMicrotask(() => {
+      if (this.listeners.get(listener) !== entry || !entry.awaitingFirst) return;
+      entry.awaitingFirst = false;
+      listener(this.session && userOf(this.session));
+    });
+    return () => {
+      if (this.listeners.get(listener) === entry) this.listeners.delete(listener);
+    };
+  }
+
+  private async startSession(path: string, body: { email: string; password: string }): Promise<AuthUser> {
+    const answer = this.readReply(await this.send("POST", path, { json: body }), signedInSchema);
+    const session = this.sessionOf(answer);
+    this.setSession(session);
+    return userOf(session);
+  }
+
+  /** One refresh request per refresh token at a time, however many callers want a token. */
+  private refresh(session: Session): Promise<void> {
+    if (this.refreshing?.refreshToken !== session.refreshToken) {
+      const done = this.requestRefresh(session).finally(() => {
+        if (this.refreshing?.done === done) this.refreshing = undefined;
+      });
+      this.refreshing = { refreshToken: session.refreshToken, done };
+    }
+    return this.refreshing.done;
+  }
+
+  private async requestRefresh(session: Session): Promise<void> {
+    let answer: z.infer<typeof signedInSchema>;
+    try {
+      const reply = await this.send("POST", "/tokens/refresh", {
+        json: { refreshToken: session.refreshToken },
+      });
+      answer = this.readReply(reply, signedInSchema);
+    } catch (error) {
+      if (error instanceof AuthenticationError && sessionEndedCodes.has(error.code)) this.endSession(session);
+      throw error;
+    }
+    if (this.session?.refreshToken === session.refreshToken) this.setSession(this.sessionOf(answer));
+  }
+
+  /** The reload request, or null when nobody is signed in any more. */
+  private async currentIdentity(token: string | null): Promise<Reply | null> {
+    return token === null ? null : this.send("GET", "/accounts/current", { token });
+  }
+
+  private endSession(session: Session): void {
+    if (this.session?.refreshToken === session.refreshToken) this.setSession(null);
+  }
+
+  private sessionOf(answer: z.infer<typeof signedInSchema>): Session {
+    return {
+      uid: answer.user.uid,
+      email: answer.user.email,
+      providers: answer.user.providers,
+      idToken: answer.idToken,
+      refreshToken: answer.refreshToken,
+      expiresAt: this.now() + answer.expiresIn * 1000,
+    };
+  }
+
+  private setSession(session: Session | null): void {
+    this.session = session;
+    try {
+      if (session) this.storage.setItem(standInSessionKey, JSON.stringify(session));
+      else this.storage.removeItem(standInSessionKey);
+    } catch {
+      // Storage full or blocked: the session still holds for this page.
+    }
+    const uid = session?.uid ?? null;
+    if (uid === this.notifiedUid) return;
+    this.notifiedUid = uid;
+    const user = session && userOf(session);
+    for (const [listener, entry] of [...this.listeners]) {
+      entry.awaitingFirst = false;
+      listener(user);
+    }
+  }
+
+  private readStoredSession(): Session | null {
+    try {
+      const stored = this.storage.getItem(standInSessionKey);
+      if (stored === null) return null;
+      const parsed = sessionSchema.safeParse(JSON.parse(stored));
+      if (parsed.success) return parsed.data;
+      this.storage.removeItem(standInSessionKey);
+    } catch {
+      // Unreadable: counts as signed out.
+    }
+    return null;
+  }
+
+  private async send(
+    method: string,
+    path: string,
+    init: { json?: unknown; token?: string } = {},
+  ): Promise<Reply> {
+    const url = this.options.baseUrl() + path;
+    const headers: Record<string, string> = {};
+    if (init.json !== undefined) headers["content-type"] = "application/json";
+    if (init.token !== undefined) headers.authorization = `Bearer ${init.token}`;
+    let response: Response;
+    let text: string;
+    try {
+      response = await this.fetch(url, {
+        method,
+        headers,
+        body: init.json === undefined ? undefined : JSON.stringify(init.json),
+      });
+      text = await response.text();
+    } catch (error) {
+      // Worded like every other failure to reach a host, which the app's offline handling recognises.
+      const failure = classifyTransportFailure(error, url, 0);
+      throw new AuthenticationError(AuthenticationError.networkRequestFailed, failure.message, {
+        cause: failure,
+      });
+    }
+    let body: unknown = undefined;
+    try {
+      body = text === "" ? undefined : JSON.parse(text);
+    } catch {
+      // Not JSON: readReply reports it where a body is needed.
+    }
+    return { response, body };
+  }
+
+  /** The reply's body in the expected shape, or the service's failure as an `AuthenticationError`. */
+  private readReply<T>(reply: Reply, schema: z.ZodType<T>): T {
+    const { response, body } = reply;
+    if (!response.ok) {
+      const error = errorSchema.safeParse(body);
+      const code = (error.success && error.data.code) || AuthenticationError.internalError;
+      const message = (error.success && error.data.message) || `${response.status} ${response.statusText}`;
+      throw new AuthenticationError(code, message);
+    }
+    const parsed = schema.safeParse(body);
+    if (!parsed.success) {
+      throw new AuthenticationError(
+        AuthenticationError.internalError,
+        `The identity service's answer is malformed (${response.url || "no address"})`,
+      );
+    }
+    return parsed.data;
+  }
+
+  private now(): number {
+    return this.clock.now().getTime();
+  }
+}
