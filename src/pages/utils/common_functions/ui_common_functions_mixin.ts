@@ -2,10 +2,7 @@ import { serviceLocator, type Token } from "../../../config/service_locator/serv
 import { Authentication } from "../../../platform/auth";
 import { UrlLauncher } from "../../../platform/url_launcher";
 import { appShellBindings, type HelperContext } from "./app_shell_bindings";
-
-// Logical pixels; the layouts use the same bounds.
-const smallScreenMaxHeight = 700;
-const bigScreenMinHeight = 850;
+import { isBigScreenHeight, isSmallScreenHeight } from "../../../business_logic/utils/screen_dimensions";
 
 /** The path of the root route, where a log-out with a context lands. */
 const rootRoutePath = "/";
@@ -45,11 +42,11 @@ export const UiCommonFunctionsMixin = {
   },
 
   isSmallScreen(context: ScreenHeightContext): boolean {
-    return context.screen.height < smallScreenMaxHeight;
+    return isSmallScreenHeight(context.screen.height);
   },
 
   isBigScreen(context: ScreenHeightContext): boolean {
-    return context.screen.height > bigScreenMinHeight;
+    return isBigScreenHeight(context.screen.height);
   },
 
   /** The space the system navigation bar takes at the bottom of the screen, in CSS pixels. */
