@@ -1,6 +1,6 @@
 // npm test: lint, type check, unit and component tests, end-to-end tests, then one summary line.
 import { spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { mkdirSync, readFileSync, rmSync } from "node:fs";
 import { ensureChromium } from "./chromium.mjs";
 import { ensureNodeModules } from "./dependencies.mjs";
 
@@ -75,5 +75,6 @@ if (!chromium) {
 console.log("");
 for (const line of lines) console.log(line);
 console.log(`${totals.passed} passed, ${totals.failed} failed`);
-const ranTests = existsSync("test-results/vitest.json") && totals.passed + totals.failed > 2;
+// Lint and the type check alone do not count as a test run.
+const ranTests = unit !== undefined && (unit.numTotalTests ?? 0) > 0;
 process.exit(totals.failed === 0 && ranTests ? 0 : 1);
