@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { addLeadingZerosToNumber } from "./add_leading_zeros_to_number";
+import { addLeadingZerosToNumber } from "../../../business_logic/utils/add_leading_zeros_to_number";
 import { CommonFunctionsMixin } from "./common_functions_mixin";
 import { StringCasingExtension } from "./string_casing_extension";
 
