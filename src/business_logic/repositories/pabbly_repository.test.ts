@@ -3,6 +3,7 @@ import { AppSharedPreferences } from "../../config/preferences/app_shared_prefer
 import { MemoryKeyValueStore } from "../../platform/key_value_store/memory";
 import { FakeClock } from "../../testing/fake_clock";
 import type { PabblyRemoteApi } from "../remote/pabbly_remote_api";
+import { parseIsoDateTime } from "../utils/date_time_format";
 import { formatReportDate, PabblyRepository } from "./pabbly_repository";
 
 beforeEach(() => AppSharedPreferences.init(new MemoryKeyValueStore()));
@@ -35,7 +36,10 @@ describe("PabblyRepository", () => {
     const clock = new FakeClock(new Date("2024-05-02T00:30:00.000Z"));
     await new PabblyRepository(api, clock).sendDataToTrackStudy("Ana", "ana@example.com");
     expect(calls).toEqual([["2024-05-01T19:30:00.000-05:00", "ana@example.com", "Ana"]]);
-    expect(AppSharedPreferences.getString("pabblyReportDate")).toMatch(/^\d{4}-\d\d-\d\dT\d\d:30:00\.000$/);
+    // Local wall-clock text, so it must read back as the same instant in any zone.
+    const stored = AppSharedPreferences.getString("pabblyReportDate");
+    expect(stored).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
+    expect(parseIsoDateTime(stored!)).toEqual(clock.now());
   });
 
   it("fails with the post's error and leaves the report date alone", async () => {
