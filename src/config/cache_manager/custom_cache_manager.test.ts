@@ -105,6 +105,21 @@ describe("CustomCacheManager", () => {
     expect(files.downloads).toHaveLength(2);
   });
 
+  it("tries the index again after a failed read, instead of failing every later request", async () => {
+    const { files, cache } = setUp();
+    const readText = files.readText.bind(files);
+    files.readText = async () => {
+      throw new Error("storage busy");
+    };
+    const manager = cache();
+    await expect(manager.getSingleFile("https://cdn.test/a.mp3")).rejects.toThrow("storage busy");
+
+    files.readText = readText;
+    await expect(manager.getSingleFile("https://cdn.test/a.mp3")).resolves.toMatchObject({
+      url: "https://cdn.test/a.mp3",
+    });
+  });
+
   it("starts afresh from an index it cannot read", async () => {
     const { files, cache } = setUp();
     const file = await cache().getSingleFile("https://cdn.test/a.mp3");

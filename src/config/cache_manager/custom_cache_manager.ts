@@ -91,7 +91,11 @@ export class CustomCacheManager {
   }
 
   private index(): Promise<Map<string, IndexEntry>> {
-    this.loaded ??= this.loadIndex();
+    // A failed load is tried again by the next request instead of failing every later one.
+    this.loaded ??= this.loadIndex().catch((error: unknown) => {
+      this.loaded = undefined;
+      throw error;
+    });
     return this.loaded;
   }
 
