@@ -12,6 +12,9 @@ function setUp(options: { voices?: string[]; missing?: string[]; minedAudio?: Re
   let releaseFirstFetch: (() => void) | undefined;
   const firstFetchHeld = new Promise<void>((resolve) => (releaseFirstFetch = resolve));
   let holdFirstFetch = false;
+  let calls = 0;
+  let reachFirstFetch: (() => void) | undefined;
+  const firstFetchReached = new Promise<void>((resolve) => (reachFirstFetch = resolve));
   const predownload = new BackgroundPredownload({
     voices: () => ({ getListAvailableVoices: async () => options.voices ?? ["male", "female"] }),
     minedAudio: () => ({ getAudioMining: async (id) => options.minedAudio?.[id] }),
@@ -23,7 +26,10 @@ function setUp(options: { voices?: string[]; missing?: string[]; minedAudio?: Re
     },
     cache: {
       getSingleFile: async (url) => {
-        if (holdFirstFetch && fetched.length === 0) await firstFetchHeld;
+        if (holdFirstFetch && calls++ === 0) {
+          reachFirstFetch?.();
+          await firstFetchHeld;
+        }
         fetched.push(url);
         return { url, path: "p", uri: "u" };
       },
@@ -34,6 +40,7 @@ function setUp(options: { voices?: string[]; missing?: string[]; minedAudio?: Re
     fetched,
     holdFirstFetch: () => (holdFirstFetch = true),
     releaseFirstFetch: () => releaseFirstFetch?.(),
+    firstFetchReached,
   };
 }
 
@@ -134,5 +141,21 @@ describe("BackgroundPredownload.preDownloadTask", () => {
     predownload.reset();
     await predownload.preDownloadTask([normal("c3")]);
     expect(fetched).toEqual(["https://cdn.test/male/audios/c1.mp3", "https://cdn.test/female/audios/c3.mp3"]);
+  });
+
+  it("ends a run overtaken by a reset and a new run, which alone writes the list", async () => {
+    const { predownload, fetched, holdFirstFetch, releaseFirstFetch, firstFetchReached } = setUp();
+    holdFirstFetch();
+    const old = predownload.preDownloadTask(["c1", "c3"].map(normal));
+    await firstFetchReached;
+    predownload.reset();
+    await predownload.preDownloadTask([normal("c2")]);
+    releaseFirstFetch();
+    await old;
+
+    expect(fetched).toEqual(["https://cdn.test/male/audios/c2.mp3", "https://cdn.test/male/audios/c1.mp3"]);
+    expect(listDownload()).toEqual(["c2::https://cdn.test/male/audios/c2.mp3"]);
+    expect(predownload.isCompleted).toBe(true);
+    expect(predownload.isDownloading).toBe(false);
   });
 });

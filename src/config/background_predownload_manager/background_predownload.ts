@@ -43,6 +43,8 @@ export class BackgroundPredownload {
   isCompleted = false;
   availableVoices: string[] = [];
   voiceIndex = 0;
+  /** Bumped by every start and `reset`: a run that is no longer the latest stops. */
+  private run = 0;
 
   constructor(private readonly dependencies: BackgroundPredownloadDependencies) {}
 
@@ -50,33 +52,45 @@ export class BackgroundPredownload {
   async preDownloadTask(cards: readonly FlashcardDownloadData[]): Promise<void> {
     if (this.isDownloading || this.isCompleted) return;
     this.isDownloading = true;
+    // A reset lets a new run start; the old one then stops before its next write, so two runs
+    // never fetch side by side or save "listDownload" over each other.
+    const run = ++this.run;
+    const current = () => run === this.run;
     try {
-      this.availableVoices = await this.dependencies.voices().getListAvailableVoices();
+      const voices = await this.dependencies.voices().getListAvailableVoices();
+      if (!current()) return;
+      this.availableVoices = voices;
       const existing = AppSharedPreferences.getStringList("listDownload") ?? [];
       const done = new Set(existing.map((entry) => entry.split(entrySeparator)[0]));
       const entries = [...existing];
       for (const card of existing.length === 0 ? cards : cards.filter((c) => !done.has(c.flashcardId))) {
-        await this.fetchCard(card, entries);
+        if (!(await this.fetchCard(card, entries, current))) return;
       }
       this.isCompleted = true;
     } catch (error) {
-      this.dependencies.logger?.w("The audio pre-download stopped", error);
+      if (current()) this.dependencies.logger?.w("The audio pre-download stopped", error);
     } finally {
-      this.isDownloading = false;
+      if (current()) this.isDownloading = false;
     }
   }
 
   /** Lets the next `preDownloadTask` run again. */
   reset(): void {
+    this.run += 1;
     this.isDownloading = false;
     this.isCompleted = false;
   }
 
-  private async fetchCard(card: FlashcardDownloadData, entries: string[]): Promise<void> {
+  /** False when the run was superseded by a reset meanwhile, and must stop. */
+  private async fetchCard(
+    card: FlashcardDownloadData,
+    entries: string[],
+    current: () => boolean,
+  ): Promise<boolean> {
     // The id becomes part of a storage path and of a "listDownload" entry.
     if (!isPlainName(card.flashcardId)) {
       this.dependencies.logger?.w(`Skipped the recording of a card with the id "${card.flashcardId}"`);
-      return;
+      return true;
     }
     if (this.voiceIndex >= this.availableVoices.length) this.voiceIndex = 0;
     let url: string | null | undefined;
@@ -89,11 +103,14 @@ export class BackgroundPredownload {
         url = await this.storageAddress(card, 0);
       }
     }
-    if (!url) return;
+    if (!current()) return false;
+    if (!url) return true;
     await this.dependencies.cache.getSingleFile(url);
+    if (!current()) return false;
     entries.push(`${card.flashcardId}${entrySeparator}${url}`);
     await AppSharedPreferences.setStringList("listDownload", entries);
     this.voiceIndex += 1;
+    return true;
   }
 
   private chooseAddress(
