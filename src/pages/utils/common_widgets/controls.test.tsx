@@ -257,6 +257,36 @@ describe("FilledScrollablePicker", () => {
     // The parent kept its selection, so the list returns to it.
     expect(list.scrollTop).toBe(30);
   });
+
+  it("leaves a scroll under way alone when the parent takes the new value, and settles after it", () => {
+    vi.useFakeTimers();
+    function Parent() {
+      const [selected, setSelected] = useState(1);
+      return (
+        <FilledScrollablePicker
+          disabled={false}
+          maxValue={5}
+          selectedIndex={selected}
+          onChanged={setSelected}
+          textMapper={(text) => text}
+          haptics={new LocalHaptics()}
+        />
+      );
+    }
+    onScreen(<Parent />);
+    const list = screen.getByRole("listbox");
+    fireEvent.touchStart(list);
+    list.scrollTop = 50;
+    fireEvent.scroll(list);
+    // Jumping to the new row now would tear the list from under the finger (and stop a fling).
+    expect(screen.getByRole("option", { selected: true }).textContent).toBe("2");
+    expect(list.scrollTop).toBe(50);
+    act(() => vi.advanceTimersByTime(500));
+    expect(list.scrollTop).toBe(50);
+    fireEvent.touchEnd(list);
+    act(() => vi.advanceTimersByTime(100));
+    expect(list.scrollTop).toBe(60);
+  });
 });
 
 describe("ResponsiveLayout", () => {

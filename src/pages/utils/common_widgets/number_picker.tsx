@@ -30,14 +30,19 @@ export function NumberPicker(props: NumberPickerProps) {
   const list = useRef<HTMLDivElement>(null);
   const reported = useRef(selectedIndex);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const touching = useRef(false);
   const latest = useRef(props);
-  useEffect(() => {
+  // A layout effect, so the re-centring below already sees this render's selection.
+  useLayoutEffect(() => {
     latest.current = props;
   });
 
+  // A finger on the list, or a scroll event within the settle delay (a drag, a fling, a wheel).
+  const isScrolling = () => touching.current || settle.current !== undefined;
+
   const recentre = (smooth: boolean) => {
     const element = list.current;
-    if (!element) return;
+    if (!element || (smooth && isScrolling())) return;
     const target = latest.current.selectedIndex * rowPx;
     if (Math.abs(element.scrollTop - target) < 0.5) return;
     if (smooth && typeof element.scrollTo === "function")
@@ -45,12 +50,20 @@ export function NumberPicker(props: NumberPickerProps) {
     else element.scrollTop = target;
   };
 
-  // The starting position, and a new selection from the parent.
+  // The starting position (and a new row height) at once.
   useLayoutEffect(() => {
-    reported.current = selectedIndex;
     recentre(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selectedIndex, rowPx]);
+  }, [rowPx]);
+
+  // A new selection from the parent; while the list is scrolling it settles once the scroll is over.
+  const mounted = useRef(false);
+  useLayoutEffect(() => {
+    reported.current = selectedIndex;
+    if (mounted.current) recentre(true);
+    mounted.current = true;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedIndex]);
 
   useEffect(() => () => clearTimeout(settle.current), []);
 
@@ -63,8 +76,15 @@ export function NumberPicker(props: NumberPickerProps) {
       latest.current.onChanged(value);
       latest.current.onSelectionClick?.();
     }
+    scheduleSettle();
+  };
+
+  const scheduleSettle = () => {
     clearTimeout(settle.current);
-    settle.current = setTimeout(() => recentre(true), settleDelayMs);
+    settle.current = setTimeout(() => {
+      settle.current = undefined;
+      recentre(true);
+    }, settleDelayMs);
   };
 
   const row: CSSProperties = {
@@ -92,6 +112,15 @@ export function NumberPicker(props: NumberPickerProps) {
         ref={list}
         role="listbox"
         onScroll={onScroll}
+        onTouchStart={() => (touching.current = true)}
+        onTouchEnd={() => {
+          touching.current = false;
+          scheduleSettle();
+        }}
+        onTouchCancel={() => {
+          touching.current = false;
+          scheduleSettle();
+        }}
         style={{
           position: "relative",
           height: "100%",
