@@ -55,6 +55,14 @@ describe("TtsFunctionsMixin.speak", () => {
     expect(tts.calls).toEqual(["language en", "stop"]);
   });
 
+  it("plays a recording the cache already holds without downloading it again", async () => {
+    const cached = await serviceLocator.get(CustomCacheManager).getSingleFile(url);
+    await TtsFunctionsMixin.speak(engine(), "Good morning", { audioUrl: url });
+
+    expect(files.downloads).toEqual([url]);
+    expect(player.calls.slice(-2)).toEqual([`source ${cached.uri}`, "play"]);
+  });
+
   it.each<[string, SpeakOptions]>([
     ["the learner wants one voice", { audioUrl: url, oneVoice: true }],
     ["there is no recording", {}],
