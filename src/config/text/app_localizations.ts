@@ -39,4 +39,9 @@ export abstract class AppLocalizations {
   abstract readonly remove_account_cannot_undo: string;
   abstract readonly yes: string;
   abstract readonly no_go_back: string;
+
+  // Read aloud by screen readers only.
+  abstract readonly show_password: string;
+  abstract readonly hide_password: string;
+  abstract readonly loading: string;
 }

@@ -27,4 +27,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly remove_account_cannot_undo = "لا يمكن التراجع عن هذا الإجراء بعد تنفيذه";
   readonly yes = "نعم";
   readonly no_go_back = "لا، ارجع";
+  readonly show_password = "إظهار كلمة المرور";
+  readonly hide_password = "إخفاء كلمة المرور";
+  readonly loading = "جارٍ التحميل";
 }

@@ -28,4 +28,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly remove_account_cannot_undo = "This action cannot be undone once you have performed it";
   readonly yes = "Yes";
   readonly no_go_back = "No, go back";
+  readonly show_password = "Show password";
+  readonly hide_password = "Hide password";
+  readonly loading = "Loading";
 }

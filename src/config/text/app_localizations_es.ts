@@ -28,4 +28,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly remove_account_cannot_undo = "Esta acción no se puede deshacer una vez realizada";
   readonly yes = "Sí";
   readonly no_go_back = "No, volver";
+  readonly show_password = "Mostrar contraseña";
+  readonly hide_password = "Ocultar contraseña";
+  readonly loading = "Cargando";
 }

@@ -27,4 +27,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly remove_account_cannot_undo = "Esta ação não pode ser desfeita depois de realizada";
   readonly yes = "Sim";
   readonly no_go_back = "Não, voltar";
+  readonly show_password = "Mostrar senha";
+  readonly hide_password = "Ocultar senha";
+  readonly loading = "Carregando";
 }

@@ -70,20 +70,21 @@ export function Quillora(props: QuilloraProps) {
   return (
     <QuilloraScope.Provider value={handle}>
       <div className="app-frame" lang="en-US" dir="ltr" style={themeCssVariables(CustomTheme.lightTheme)}>
-        <ScreenScalingFrame store={props.screenStore}>
-          <GlobalLoaderOverlay controller={loader}>
-            <SnackBarWithBackgroundOverlay controller={snackBarHost}>
-              <NavigatorScope.Provider value={navigator}>
-                <AppLocalizationsScope localizations={localizations}>
+        {/* The texts reach the overlays too (the loader's spoken label); only the router frame turns right to left. */}
+        <AppLocalizationsScope localizations={localizations}>
+          <ScreenScalingFrame store={props.screenStore}>
+            <GlobalLoaderOverlay controller={loader}>
+              <SnackBarWithBackgroundOverlay controller={snackBarHost}>
+                <NavigatorScope.Provider value={navigator}>
                   <div className="router-frame" lang={resolved.languageCode} dir={textDirectionOf(resolved)}>
                     <AppFrameKeyBinding />
                     <StackNavigatorView navigator={navigator} animate={props.animateTransitions ?? true} />
                   </div>
-                </AppLocalizationsScope>
-              </NavigatorScope.Provider>
-            </SnackBarWithBackgroundOverlay>
-          </GlobalLoaderOverlay>
-        </ScreenScalingFrame>
+                </NavigatorScope.Provider>
+              </SnackBarWithBackgroundOverlay>
+            </GlobalLoaderOverlay>
+          </ScreenScalingFrame>
+        </AppLocalizationsScope>
       </div>
     </QuilloraScope.Provider>
   );

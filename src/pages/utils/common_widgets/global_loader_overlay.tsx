@@ -1,4 +1,5 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from "react";
+import { useOptionalAppLocalizations } from "../../../config/text/app_localizations_scope";
 import type { LoaderOverlayController } from "./loader_overlay_controller";
 
 const LoaderScope = createContext<LoaderOverlayController | undefined>(undefined);
@@ -15,11 +16,17 @@ export function useOptionalLoaderOverlay(): LoaderOverlayController | undefined 
 export function GlobalLoaderOverlay(props: { controller: LoaderOverlayController; children: ReactNode }) {
   const { controller } = props;
   const shown = useSyncExternalStore(controller.subscribe, () => controller.isShown);
+  const texts = useOptionalAppLocalizations();
   return (
     <LoaderScope.Provider value={controller}>
       {props.children}
       {shown && (
-        <div className="global-loader" role="progressbar" aria-busy="true" aria-label="Loading">
+        <div
+          className="global-loader"
+          role="progressbar"
+          aria-busy="true"
+          aria-label={texts?.loading ?? "Loading"}
+        >
           <div className="spinner" />
         </div>
       )}

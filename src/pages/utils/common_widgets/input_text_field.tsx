@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from "react";
 import { AppColors } from "../../../config/theme/app_colors";
+import { useOptionalAppLocalizations } from "../../../config/text/app_localizations_scope";
 import { scaledFont, scaledHeight } from "../../responsive/design_units";
 import { useFormField, type AutovalidateMode, type Validator } from "./form";
 import type { TextEditingController } from "./text_editing_controller";
@@ -49,6 +50,7 @@ export function InputTextField(props: InputTextFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const [focused, setFocused] = useState(false);
   const [passwordVisible, setPasswordVisible] = useState(false);
+  const texts = useOptionalAppLocalizations();
   const input = useRef<HTMLInputElement>(null);
   const id = useId();
   const field = useFormField({
@@ -79,7 +81,11 @@ export function InputTextField(props: InputTextFieldProps) {
     suffix = (
       <button
         type="button"
-        aria-label={passwordVisible ? "Hide password" : "Show password"}
+        aria-label={
+          passwordVisible
+            ? (texts?.hide_password ?? "Hide password")
+            : (texts?.show_password ?? "Show password")
+        }
         onClick={() => setPasswordVisible((visible) => !visible)}
         style={{
           border: "none",
