@@ -166,14 +166,7 @@ export class StudySessionRepository {
     await this.addStudyMinutes(current.id, studyMinutes);
     const session = await this.getCurrentStudySession();
     if (!session) throw new NoStudySessionError();
-    const statistics = await this.studySessionRemoteApi.submitCurrentStudySession(
-      this.getStudySessionProgressSubmissionPackage(
-        answers,
-        session.realStudyMinutes,
-        session.currentStudySessionProgress,
-      ),
-    );
-    await this.updateLocalStudySessionState(statistics);
+    await this.completeAtBackend(session, answers);
   }
 
   /** Replays a completion that failed offline; its minutes were already added then. */
@@ -182,6 +175,11 @@ export class StudySessionRepository {
     const answers = fillAnswerListWithFlashcardsAlreadyStudied(
       getFlashcardsAlreadyStudied(session.flashcards),
     );
+    await this.completeAtBackend(session, answers);
+  }
+
+  /** Sends the completion with the stored minutes and progress, then keeps the backend's streak and status. */
+  private async completeAtBackend(session: StudySession, answers: FlashcardAnswer[]): Promise<void> {
     const statistics = await this.studySessionRemoteApi.submitCurrentStudySession(
       this.getStudySessionProgressSubmissionPackage(
         answers,
