@@ -1,10 +1,47 @@
-import { FirstScreen } from "../../pages/root/first_screen";
+import type { JourneyToFluencyRouteArgs } from "../../pages/journey_to_fluency/journey_to_fluency_route_args";
+import { lazyPage } from "./lazy_page";
 import { defineRoute, type RouteTable } from "./route_definition";
 
-/** The app's paths and their pages; "/" is where the app opens. */
+const Root = lazyPage(async () => (await import("../../pages/root/root")).Root);
+const LogInPage = lazyPage(async () => (await import("../../pages/auth/log_in_page")).LogInPage);
+const SignUpPage = lazyPage(async () => (await import("../../pages/auth/sign_up_page")).SignUpPage);
+const ChooseNativeLanguagePage = lazyPage(
+  async () => (await import("../../pages/onboarding/choose_native_language_page")).ChooseNativeLanguagePage,
+);
+const LanguageToLearnPage = lazyPage(
+  async () => (await import("../../pages/onboarding/language_to_learn_page")).LanguageToLearnPage,
+);
+const StudySessionPage = lazyPage(
+  async () => (await import("../../pages/study_session/study_session_page")).StudySessionPage,
+);
+const StudySessionStatisticsPage = lazyPage(
+  async () =>
+    (await import("../../pages/study_session/study_session_statistics_page")).StudySessionStatisticsPage,
+);
+const SentenceMining1stPage = lazyPage(
+  async () => (await import("../../pages/sentence_mining/sentence_mining_1st_page")).SentenceMining1stPage,
+);
+const JourneyToFluencyPage = lazyPage(
+  async () => (await import("../../pages/journey_to_fluency/journey_to_fluency_page")).JourneyToFluencyPage,
+);
+
+/**
+ * The app's paths and their pages; "/" is where the app opens. Each push builds a fresh page, and each
+ * page creates its own controller.
+ */
 export class AppRouter {
   readonly initialRoute = "/";
   readonly routes = {
-    "/": defineRoute({ build: () => <FirstScreen /> }),
+    "/": defineRoute({ build: () => <Root /> }),
+    "/logIn": defineRoute({ build: () => <LogInPage />, transition: "none" }),
+    "/signUp": defineRoute({ build: () => <SignUpPage />, transition: "none" }),
+    "/chooseNativeLanguage": defineRoute({ build: () => <ChooseNativeLanguagePage /> }),
+    "/onboarding": defineRoute({ build: () => <LanguageToLearnPage /> }),
+    "/studySession": defineRoute({ build: () => <StudySessionPage /> }),
+    "/studySessionStatistics": defineRoute({ build: () => <StudySessionStatisticsPage /> }),
+    "/sentenceMining1stPage": defineRoute({ build: () => <SentenceMining1stPage /> }),
+    "/journeyToFluency": defineRoute<JourneyToFluencyRouteArgs>({
+      build: (args) => <JourneyToFluencyPage args={args} />,
+    }),
   } satisfies RouteTable;
 }

@@ -5,6 +5,14 @@ import { LocaleFormat } from "./locale_format";
 import { lookupAppLocalizations, UnsupportedLocaleError } from "./lookup_app_localizations";
 import { pluralText } from "./plural_text";
 import { textDirectionOf } from "./text_direction";
+import * as accounts from "./sets/accounts_texts";
+import * as home from "./sets/home_texts";
+import * as progress from "./sets/progress_texts";
+import * as root from "./sets/root_texts";
+import * as sentenceMining from "./sets/sentence_mining_texts";
+import * as settings from "./sets/settings_texts";
+import * as shell from "./sets/shell_texts";
+import * as studySession from "./sets/study_session_texts";
 
 describe("locale resolution", () => {
   it.each([
@@ -37,6 +45,19 @@ describe("text sets", () => {
     for (const key of Object.keys(english) as (keyof AppLocalizations)[]) {
       expect(typeof set[key], key).toBe(typeof english[key]);
     }
+  });
+
+  // Each area keeps its own texts; a key defined by two areas would silently take the later one.
+  it.each(["En", "Es", "Pt", "Ar"])("no two areas define the same key in the %s set", (language) => {
+    const areas = [accounts, home, progress, root, sentenceMining, settings, shell, studySession];
+    const owners = new Map<string, number>();
+    areas.forEach((area, index) => {
+      const set = Object.entries(area).find(([name]) => name.endsWith(language))?.[1] as object;
+      for (const key of Object.keys(set)) {
+        expect(owners.get(key), key).toBeUndefined();
+        owners.set(key, index);
+      }
+    });
   });
 
   // These entries were once written in Urdu; they must be Arabic like the rest of the set.

@@ -17,10 +17,10 @@ export class UnsupportedLocaleError extends Error {
 }
 
 const setsByLanguage: Readonly<Record<string, () => AppLocalizations>> = {
-  ar: () => new AppLocalizationsAr(),
-  en: () => new AppLocalizationsEn(),
-  es: () => new AppLocalizationsEs(),
-  pt: () => new AppLocalizationsPt(),
+  ar: AppLocalizationsAr,
+  en: AppLocalizationsEn,
+  es: AppLocalizationsEs,
+  pt: AppLocalizationsPt,
 };
 
 /** Whether a set exists for the locale's language. */
