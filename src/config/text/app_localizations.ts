@@ -4,6 +4,7 @@ import type { SentenceMiningTexts } from "./sets/sentence_mining_texts";
 import type { AccountsTexts } from "./sets/accounts_texts";
 import type { SettingsTexts } from "./sets/settings_texts";
 import type { HomeTexts } from "./sets/home_texts";
+import type { OnboardingTexts } from "./sets/onboarding_texts";
 import type { ProgressTexts } from "./sets/progress_texts";
 import type { RootTexts } from "./sets/root_texts";
 
@@ -20,6 +21,7 @@ export type AppTexts = ShellTexts &
   StudySessionTexts &
   SentenceMiningTexts &
   AccountsTexts &
+  OnboardingTexts &
   SettingsTexts &
   HomeTexts &
   ProgressTexts &

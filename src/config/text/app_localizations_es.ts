@@ -3,6 +3,7 @@ import { shellEs } from "./sets/shell_texts";
 import { studySessionEs } from "./sets/study_session_texts";
 import { sentenceMiningEs } from "./sets/sentence_mining_texts";
 import { accountsEs } from "./sets/accounts_texts";
+import { onboardingEs } from "./sets/onboarding_texts";
 import { settingsEs } from "./sets/settings_texts";
 import { homeEs } from "./sets/home_texts";
 import { progressEs } from "./sets/progress_texts";
@@ -16,6 +17,7 @@ export function AppLocalizationsEs(): AppLocalizations {
     ...studySessionEs,
     ...sentenceMiningEs,
     ...accountsEs,
+    ...onboardingEs,
     ...settingsEs,
     ...homeEs,
     ...progressEs,

@@ -3,6 +3,7 @@ import { shellPt } from "./sets/shell_texts";
 import { studySessionPt } from "./sets/study_session_texts";
 import { sentenceMiningPt } from "./sets/sentence_mining_texts";
 import { accountsPt } from "./sets/accounts_texts";
+import { onboardingPt } from "./sets/onboarding_texts";
 import { settingsPt } from "./sets/settings_texts";
 import { homePt } from "./sets/home_texts";
 import { progressPt } from "./sets/progress_texts";
@@ -16,6 +17,7 @@ export function AppLocalizationsPt(): AppLocalizations {
     ...studySessionPt,
     ...sentenceMiningPt,
     ...accountsPt,
+    ...onboardingPt,
     ...settingsPt,
     ...homePt,
     ...progressPt,

@@ -7,6 +7,7 @@ import { pluralText } from "./plural_text";
 import { textDirectionOf } from "./text_direction";
 import * as accounts from "./sets/accounts_texts";
 import * as home from "./sets/home_texts";
+import * as onboarding from "./sets/onboarding_texts";
 import * as progress from "./sets/progress_texts";
 import * as root from "./sets/root_texts";
 import * as sentenceMining from "./sets/sentence_mining_texts";
@@ -49,7 +50,7 @@ describe("text sets", () => {
 
   // Each area keeps its own texts; a key defined by two areas would silently take the later one.
   it.each(["En", "Es", "Pt", "Ar"])("no two areas define the same key in the %s set", (language) => {
-    const areas = [accounts, home, progress, root, sentenceMining, settings, shell, studySession];
+    const areas = [accounts, home, onboarding, progress, root, sentenceMining, settings, shell, studySession];
     const owners = new Map<string, number>();
     areas.forEach((area, index) => {
       const set = Object.entries(area).find(([name]) => name.endsWith(language))?.[1] as object;
