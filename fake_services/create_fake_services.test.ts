@@ -13,15 +13,84 @@ describe("answers", () => {
     ["GET", "/no/such/route", 404, "Not Found"],
     ["POST", "/analytics/events", 400, "Bad Request"],
   ])("%s %s carries the standard reason phrase", async (method, path, status, reason) => {
-    const reply = await testServer().call(method, path, { body: "{" });
+    const reply = await testServer().call(method, path, {
+      body: "{",
+      headers: { "content-type": "application/json" },
+    });
     expect([reply.status, reply.statusText]).toEqual([status, reason]);
     expect(reply.body.message ?? reply.body.status).toBeTruthy();
   });
 
   it("answers a body that is not JSON with a clear 400", async () => {
-    const reply = await testServer().call("POST", "/identity/accounts/sign-in", { body: "email=a" });
+    const reply = await testServer().call("POST", "/identity/accounts/sign-in", {
+      body: "email=a",
+      headers: { "content-type": "application/json" },
+    });
     expect(reply.status).toBe(400);
     expect(reply.body.message).toBe("The request body is not valid JSON");
+  });
+});
+
+describe("what the server refuses", () => {
+  it.each(["/pages/__proto__", "/pages/constructor", "/pages/toString", "/pages/hasOwnProperty"])(
+    "names that every object has are no page: %s",
+    async (path) => {
+      expect((await testServer().call("GET", path)).status).toBe(404);
+    },
+  );
+
+  it.each([
+    ["a cross-site text/plain post to the control API", "POST", "/control/reset", "text/plain"],
+    ["a form post to the backend", "POST", "/api/users", "application/x-www-form-urlencoded"],
+    [
+      "JSON to the webhook, which reads a multipart form",
+      "POST",
+      "/webhook/study-tracking",
+      "application/json",
+    ],
+    ["a body without a type", "PATCH", "/api/users", undefined],
+  ])("%s: 415", async (_name, method, path, type) => {
+    const server = testServer();
+    const reply = await server.call(method, path, {
+      body: new Blob(["{}"], type ? { type } : {}),
+      headers: type ? { "content-type": type } : {},
+    });
+    expect(reply.status).toBe(415);
+    expect(reply.statusText).toBe("Unsupported Media Type");
+    // Nothing was done: the seeded state is untouched and no learner came to be.
+    expect((await server.call("GET", "/api/dashboard")).status).toBe(401);
+  });
+
+  it("refuses a body over the limit with 413, declared or streamed", async () => {
+    const big = "x".repeat(2 * 1024 * 1024);
+    const declared = await testServer().call("POST", "/identity/accounts/sign-in", {
+      body: big,
+      headers: { "content-type": "application/json" },
+    });
+    expect(declared.status).toBe(413);
+    const stream = new ReadableStream({
+      pull(controller) {
+        controller.enqueue(new TextEncoder().encode(big));
+        controller.close();
+      },
+    });
+    const streamed = await testServer().app.fetch(
+      new Request("http://127.0.0.1:8787/identity/accounts/sign-in", {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: stream,
+        duplex: "half",
+      } as RequestInit),
+    );
+    expect(streamed.status).toBe(413);
+  });
+
+  it("answers its own address with a page that lists the services and the probe", async () => {
+    const reply = await testServer().call("GET", "/");
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get("content-type")).toMatch(/^text\/html/);
+    expect(reply.body).toContain("/health");
+    expect(reply.body).toContain("/api/");
   });
 });
 

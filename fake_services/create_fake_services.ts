@@ -7,12 +7,14 @@ import { appOriginCors } from "./http/app_origin_cors";
 import type { AppEnv } from "./http/app_env";
 import { DroppedConnectionError } from "./http/dropped_connection_error";
 import { HttpError } from "./http/http_error";
+import { limitRequestBodies, requireRouteContentType } from "./http/guard_request_bodies";
 import { injectFaults } from "./http/inject_faults";
 import { reasonPhrase } from "./http/reason_phrase";
 import { recordRequests } from "./http/record_requests";
 import { IdTokenIssuer } from "./identity/id_token_issuer";
 import { identityRoutes } from "./identity/identity_routes";
 import { uidOfIdToken } from "./identity/require_id_token";
+import { indexPage } from "./pages/index_page";
 import { pageRoutes } from "./pages/page_routes";
 import { remoteConfigRoutes } from "./remote_config/remote_config_routes";
 import { seedContent } from "./seed/seed_content";
@@ -57,6 +59,8 @@ export function createFakeServices(options: FakeServicesOptions = {}): Hono<AppE
     }
   });
   app.use("*", appOriginCors(options.extraAllowedOrigins ?? []));
+  app.use("*", limitRequestBodies());
+  app.use("*", requireRouteContentType());
   if (options.testMode)
     app.use(
       "*",
@@ -64,6 +68,7 @@ export function createFakeServices(options: FakeServicesOptions = {}): Hono<AppE
     );
   app.use("*", injectFaults(state.faults));
 
+  app.get("/", (c) => c.html(indexPage(Boolean(options.testMode))));
   app.get("/health", (c) => c.json({ status: "ok" }));
   app.route("/api", backendRoutes(state, issuer));
   app.route("/dictionary", dictionaryRoutes(state, options.dictionaryApiKey ?? defaultDictionaryApiKey));

@@ -10,7 +10,9 @@ export function pageRoutes(state: FakeServicesState): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
 
   routes.get("/:name", (c) => {
-    const page = state.seed.pages[c.req.param("name")];
+    const name = c.req.param("name");
+    // Own keys only: "constructor" or "__proto__" name no page.
+    const page = Object.hasOwn(state.seed.pages, name) ? state.seed.pages[name] : undefined;
     if (!page) throw new HttpError(404, "No such page");
     const paragraphs = page.paragraphs.map((paragraph) => `<p>${escapeHtml(paragraph)}</p>`);
     // The support chat shows the message the app prepared, as a chat app would pre-fill it.

@@ -1,8 +1,16 @@
 import { readFileSync } from "node:fs";
 import { z } from "zod";
 
+/**
+ * A table looked up by names that come from requests (language codes, page names): without a
+ * prototype, "constructor" or "__proto__" find nothing instead of an object's built-in members.
+ */
+function ownKeysOnly<T>(record: Record<string, T>): Record<string, T> {
+  return Object.assign(Object.create(null) as Record<string, T>, record);
+}
+
 const text = z.string().min(1);
-const byLanguage = z.record(z.string(), text);
+const byLanguage = z.record(z.string(), text).transform(ownKeysOnly);
 
 const deckCardSchema = z.object({
   id: text,
@@ -47,7 +55,7 @@ const lexiconWordSchema = z.object({
   ),
 });
 
-const lexiconSchema = z.record(z.string(), z.array(lexiconWordSchema));
+const lexiconSchema = z.record(z.string(), z.array(lexiconWordSchema)).transform(ownKeysOnly);
 
 const learnerSchema = z.object({
   userId: text,
@@ -101,7 +109,7 @@ export function seedContent(): SeedContent {
   const decks = [load("english_deck.json", deckSchema), load("spanish_deck.json", deckSchema)];
   cached = {
     pairs: load("language_pairs.json", z.array(languagePairSchema)),
-    decks: Object.fromEntries(decks.map((deck) => [deck.language, deck.cards])),
+    decks: ownKeysOnly(Object.fromEntries(decks.map((deck) => [deck.language, deck.cards]))),
     dictionary: loadAsWritten("dictionary_entries.json", z.array(dictionaryEntrySchema)) as Record<
       string,
       unknown
@@ -110,7 +118,7 @@ export function seedContent(): SeedContent {
     learners: load("leaderboard_learners.json", z.array(learnerSchema)),
     socialAccounts: load("social_accounts.json", socialAccountsSchema),
     remoteConfigTemplate: load("remote_config_template.json", z.record(z.string(), z.string())),
-    pages: load("pages.json", z.record(z.string(), pageSchema)),
+    pages: load("pages.json", z.record(z.string(), pageSchema).transform(ownKeysOnly)),
   };
   return cached;
 }

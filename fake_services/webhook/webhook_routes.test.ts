@@ -21,13 +21,14 @@ describe("study-tracking webhook", () => {
   });
 
   it.each([
-    ["a missing name", form({ date: report.date, email: report.email })],
-    ["a date without offset", form({ ...report, date: "2024-05-01T05:00:00.000" })],
-    ["a malformed e-mail", form({ ...report, email: "ana" })],
-    ["a JSON body", JSON.stringify(report)],
-  ])("refuses %s", async (_case, body) => {
+    ["a missing name", form({ date: report.date, email: report.email }), 400],
+    ["a date without offset", form({ ...report, date: "2024-05-01T05:00:00.000" }), 400],
+    ["a malformed e-mail", form({ ...report, email: "ana" }), 400],
+    // The webhook reads a multipart form only.
+    ["a JSON body", JSON.stringify(report), 415],
+  ])("refuses %s", async (_case, body, status) => {
     const client = new ServiceClient(createFakeServices({ testMode: true }));
-    expect((await client.call("POST", "/webhook/study-tracking", { body })).status).toBe(400);
+    expect((await client.call("POST", "/webhook/study-tracking", { body })).status).toBe(status);
     expect((await client.call("GET", "/control/webhook-posts")).body.posts).toEqual([]);
   });
 });
