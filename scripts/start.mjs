@@ -1,14 +1,32 @@
 // npm start: installs what is missing, starts the stand-in services and the app's dev server,
 // prints the address to open, and stops both on Ctrl-C.
 import { spawn } from "node:child_process";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import path from "node:path";
 import { ensureNodeModules } from "./dependencies.mjs";
-import { findLocalAddress, servicesPortOf } from "./start_helpers.mjs";
+import { chooseServicesPort, findLocalAddress, servicesPortOf, withServicesPort } from "./start_helpers.mjs";
 
 process.chdir(new URL("..", import.meta.url).pathname);
 ensureNodeModules();
 
 const envFile = process.env.QUILLORA_ENV_FILE ?? "src/assets/env/local.env";
-const servicesPort = servicesPortOf(envFile);
+const assetPort = servicesPortOf(envFile);
+const chosen = await chooseServicesPort(process.env.QUILLORA_SERVICES_PORT, assetPort);
+if (chosen.error) {
+  console.error(chosen.error);
+  process.exit(1);
+}
+const servicesPort = chosen.port;
+if (chosen.note) console.log(chosen.note);
+
+// The app reads the stand-in's addresses from its bundled asset, so it gets a copy that names the
+// port in use (kept out of the source tree).
+let appEnvFile = envFile;
+if (servicesPort !== assetPort) {
+  appEnvFile = path.resolve("node_modules/.quillora/local.env");
+  mkdirSync(path.dirname(appEnvFile), { recursive: true });
+  writeFileSync(appEnvFile, withServicesPort(readFileSync(envFile, "utf8"), assetPort, servicesPort));
+}
 const children = [];
 let stopping = false;
 
@@ -74,9 +92,14 @@ start("services", ["--import", "tsx", "fake_services/main.ts"], { PORT: String(s
     announce();
   }
 });
-start("app", ["node_modules/vite/bin/vite.js", "--host", "127.0.0.1"], {}, (text) => {
-  if (!appAddress) {
-    appAddress = findLocalAddress(text);
-    announce();
-  }
-});
+start(
+  "app",
+  ["node_modules/vite/bin/vite.js", "--host", "127.0.0.1"],
+  { QUILLORA_ENV_FILE: appEnvFile },
+  (text) => {
+    if (!appAddress) {
+      appAddress = findLocalAddress(text);
+      announce();
+    }
+  },
+);
