@@ -230,6 +230,35 @@ describe("mining lookups", () => {
   });
 
   it.each([
+    ["__proto__", "en"],
+    ["en", "__proto__"],
+    ["constructor", "pt-br"],
+    ["en", "constructor"],
+    ["toString", "pt-br"],
+  ])("takes the language codes %j and %j for unknown ones", async (isoCodeToLearn, isoCodeTranslation) => {
+    const client = testServer();
+    const { idToken } = await client.learner({ isoCodeNative: "pt-br" });
+    const call = (path: string, json: object) =>
+      client.call("POST", path, { token: idToken, json: { isoCodeToLearn, isoCodeTranslation, ...json } });
+    const lookup = await call("/api/mining/sentences", { word: "travel" });
+    expect([lookup.status, lookup.statusText]).toEqual([404, "Not Found"]);
+    const translated = await call("/api/mining/translate", { sentence: "The bus is late again today" });
+    expect([translated.status, translated.body.data]).toEqual([
+      200,
+      { translation: `[${isoCodeTranslation}] The bus is late again today` },
+    ]);
+    const mined = await call("/api/mining", {
+      word: "constructor",
+      sentence: "A constructor builds the object.",
+      translatedSentence: "Um construtor cria o objeto.",
+      definition: null,
+      pronunciation: null,
+      type: "bilingual",
+    });
+    expect(mined.status).toBe(201);
+  });
+
+  it.each([
     ["a seeded sentence", "the bus is late again today", "O ônibus está atrasado de novo hoje."],
     ["a sentence it does not know", "My cat hates Mondays.", "[pt-br] My cat hates Mondays."],
   ])("translates %s", async (_case, sentence, translation) => {

@@ -118,8 +118,8 @@ export function backendRoutes(state: FakeServicesState, issuer: IdTokenIssuer): 
   routes.post("/mining", async (c) => {
     const user = learner(c);
     const body = await readJsonBody(c, sentenceMiningCompletedSchema);
-    const { card, created } = state.backend.mine(user, body);
-    return c.json({ data: { id: card.id } }, created ? 201 : 200);
+    const card = state.backend.mine(user, body);
+    return c.json({ data: { id: card.id } }, 201);
   });
 
   routes.post("/mining/translate", async (c) => {

@@ -199,13 +199,24 @@ describe("mining and progress", () => {
     type: "bilingual",
   };
 
-  it("adds a mined card once, and the next session includes it as a new card", async () => {
+  it("adds a mined card once, to today's open session, and the next session includes it as a new card", async () => {
     const { client, call, setDay } = await learnerOnDayOne();
     await call("POST", "/api/study-session");
     const first = await call("POST", "/api/mining", mined);
-    const retried = await call("POST", "/api/mining", mined);
-    expect([first.status, retried.status]).toEqual([201, 200]);
-    expect(retried.body.data.id).toBe(first.body.data.id);
+    expect(first.status).toBe(201);
+    const today = (await call("GET", "/api/study-session")).body.data;
+    expect(today.deck.find((card: { id: string }) => card.id === first.body.data.id)).toMatchObject({
+      isNew: true,
+      word: "travel",
+    });
+    expect(today.flashcardsNew).toBe(6);
+    for (const again of [
+      mined,
+      { ...mined, type: "monolingual", sentence: ` ${mined.sentence.toUpperCase()}` },
+    ]) {
+      const refused = await call("POST", "/api/mining", again);
+      expect([refused.status, refused.statusText]).toEqual([400, "Bad Request"]);
+    }
     expect((await call("GET", "/api/dashboard")).body.data.minedFlashcards).toBe(1);
 
     await setDay(2);
@@ -223,6 +234,15 @@ describe("mining and progress", () => {
       `/storage/b/quillora-local.appspot.com/o/${encodeURIComponent(`male/audios/${first.body.data.id}.mp3`)}`,
     );
     expect(recording.status).toBe(200);
+  });
+
+  it("leaves a completed session as it was: the mined card waits for the next one", async () => {
+    const { call } = await learnerOnDayOne();
+    await call("POST", "/api/study-session");
+    await call("PATCH", "/api/study-session/complete", { flashcards: [], currentStudySessionProgress: 1 });
+    const id = (await call("POST", "/api/mining", mined)).body.data.id;
+    const today = (await call("GET", "/api/study-session")).body.data;
+    expect(ids(today)).not.toContain(id);
   });
 
   it("counts learned sentences, study hours and the learner's place on the boards", async () => {

@@ -189,13 +189,15 @@ export class BackendStore {
     session.studyFlashcards = settings.studyFlashcards;
   }
 
-  /** Adds a mined card to the learner's deck; the same card sent again (a retried request) is not added twice. */
-  mine(user: BackendUser, request: MinedCardRequest): { card: DeckCard; created: boolean } {
-    const existing = user.minedCards.find(
-      (card) =>
-        card.word === request.word && card.sentence === request.sentence && card.type === request.type,
-    );
-    if (existing) return { card: existing, created: false };
+  /**
+   * Adds a mined card to the learner's deck, and to today's session while it is open. An example
+   * the deck already holds, in any card type, is refused with 400, as the real backend does.
+   */
+  mine(user: BackendUser, request: MinedCardRequest): DeckCard {
+    const sentence = sameExampleKey(request.sentence);
+    if (user.minedCards.some((card) => sameExampleKey(card.sentence) === sentence)) {
+      throw new HttpError(400, "There is already a flashcard with this example");
+    }
     const lexiconWord = this.seed.lexicon[request.isoCodeToLearn]?.find(
       (entry) => entry.word.toLowerCase() === request.word.trim().toLowerCase(),
     );
@@ -211,7 +213,11 @@ export class BackendStore {
       audioExampleId: request.audioExampleId ?? null,
     };
     user.minedCards.push(card);
-    return { card, created: true };
+    const today = this.todaySession(user);
+    if (today && today.status === "activated") {
+      today.cards.push({ cardId: card.id, isNew: true, approvals: 0, denials: 0 });
+    }
+    return card;
   }
 
   deckIndex(user: BackendUser): Map<string, DeckCard> {
@@ -295,4 +301,9 @@ export class BackendStore {
     const course = this.seededDeck(user).filter(unseen);
     return [...mined, ...course.slice(0, Math.max(0, amount - mined.length))];
   }
+}
+
+/** Examples compare without case, surrounding spaces or doubled spaces. */
+function sameExampleKey(sentence: string): string {
+  return sentence.trim().replace(/\s+/g, " ").toLowerCase();
 }

@@ -208,7 +208,8 @@ describe("the remote APIs against the stand-in services", () => {
     });
     const id = await mining.submitFlashcardToDeck(card);
     expect(id).toEqual(expect.any(String));
-    expect(await mining.submitFlashcardToDeck(card)).toBe(id);
+    // The same example again is a card the deck already holds.
+    await expect(mining.submitFlashcardToDeck(card)).rejects.toThrow("400, Bad Request");
 
     await setToday("2024-03-06T15:00:00-05:00");
     const next = await studySession.createStudySession();
