@@ -15,6 +15,7 @@ import {
   TransactionClosedError,
 } from "./database_errors";
 import type { DatabaseTransaction } from "./database_operations";
+import type { QuilloraDatabase } from "./quillora_database";
 import { upsertStatement } from "./statements";
 
 type CardFields = ConstructorParameters<typeof FlashcardDriftData>[0];
@@ -414,5 +415,88 @@ describe("batches and transactions", () => {
       leaked!.batch((batch) => batch.upsert(database.flashcardDrift, card())),
     ).rejects.toBeInstanceOf(TransactionClosedError);
     expect(await database.select(database.flashcardDrift).get()).toEqual([]);
+  });
+});
+
+describe("call order", () => {
+  // Each operation as issued on the database and as its effect on a model of the card table
+  // (id to approvals). The first operation is issued without waiting, the second right after it.
+  type Cards = Map<string, number>;
+  interface Operation {
+    issue(database: QuilloraDatabase, value: number): Promise<unknown>;
+    apply(cards: Cards, value: number): void;
+  }
+  const operations: Record<string, Operation> = {
+    insert: {
+      issue: (db, value) => db.insert(db.flashcardDrift, card({ id: "card-2", approvals: value })),
+      apply: (cards, value) => {
+        if (!cards.has("card-2")) cards.set("card-2", value);
+      },
+    },
+    upsert: {
+      issue: (db, value) => db.upsert(db.flashcardDrift, card({ approvals: value })),
+      apply: (cards, value) => void cards.set("card-1", value),
+    },
+    update: {
+      issue: (db, value) =>
+        db.updateWhere(db.flashcardDrift, "id", "card-1", new FlashcardDriftCompanion({ approvals: value })),
+      apply: (cards, value) => {
+        if (cards.has("card-1")) cards.set("card-1", value);
+      },
+    },
+    delete: {
+      issue: (db) => db.deleteAll(db.flashcardDrift),
+      apply: (cards) => cards.clear(),
+    },
+    batch: {
+      issue: (db, value) =>
+        db.batch((batch) => batch.upsert(db.flashcardDrift, card({ id: "card-3", approvals: value }))),
+      apply: (cards, value) => void cards.set("card-3", value),
+    },
+    transaction: {
+      issue: (db, value) =>
+        db.transaction(async (tx) => {
+          await tx.upsert(db.flashcardDrift, card({ approvals: value }));
+          await tx.deleteAll(db.leaderboardDataDrift);
+        }),
+      apply: (cards, value) => void cards.set("card-1", value),
+    },
+    clear: {
+      issue: (db) => db.clear(),
+      apply: (cards) => cards.clear(),
+    },
+  };
+  const names = Object.keys(operations);
+  const pairs = names.flatMap((first) => names.map((second) => [first, second] as const));
+
+  async function storedCards(database: QuilloraDatabase): Promise<Cards> {
+    const rows = await database.select(database.flashcardDrift).get();
+    return new Map(rows.map((row) => [row.id, row.approvals]));
+  }
+
+  it.each(pairs)("runs %s and then %s in the order they were called", async (first, second) => {
+    const { database } = newTestDatabase();
+    await database.upsert(database.flashcardDrift, card({ approvals: 0 }));
+    const expected: Cards = new Map([["card-1", 0]]);
+
+    const issued = [operations[first].issue(database, 1), operations[second].issue(database, 2)];
+    const readAfter = storedCards(database);
+    await Promise.allSettled(issued);
+    operations[first].apply(expected, 1);
+    operations[second].apply(expected, 2);
+
+    expect(await readAfter).toEqual(expected);
+    expect(await storedCards(database)).toEqual(expected);
+  });
+
+  it("reads what the writes called before it left, even the first statement of the process", async () => {
+    const { database } = newTestDatabase();
+    void database.upsert(database.flashcardDrift, card());
+    const seen = database.select(database.flashcardDrift).get();
+    void database.clear();
+    const afterClear = database.select(database.flashcardDrift).get();
+
+    expect((await seen).map((row) => row.id)).toEqual(["card-1"]);
+    expect(await afterClear).toEqual([]);
   });
 });

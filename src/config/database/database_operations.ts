@@ -19,10 +19,15 @@ type Table<T extends SQLiteTable, R extends DataRow<T>> = TableDescription<T, R>
 
 /** The operations the repositories use, on the database itself or inside a transaction. */
 export abstract class DatabaseOperations {
-  protected abstract statementRunner(): Promise<StatementRunner>;
+  /**
+   * Runs `work` once every operation called before it has finished. Each operation takes its place
+   * synchronously, when it is called, so statements run in call order whatever their kind: the
+   * layers below reach the connection after differing numbers of awaits.
+   */
+  protected abstract inOrder<X>(work: (runner: StatementRunner) => Promise<X>): Promise<X>;
 
   select<T extends SQLiteTable, R extends DataRow<T>>(table: Table<T, R>): SelectStatement<T, R> {
-    return new SelectStatement(table, () => this.statementRunner());
+    return new SelectStatement(table, (work) => this.inOrder(work));
   }
 
   /** Inserts a row or companion; a taken primary key fails. */
@@ -31,7 +36,7 @@ export abstract class DatabaseOperations {
     entity: Insertable<T, R>,
   ): Promise<void> {
     const statement = checkedInsert(table, entity);
-    await (await this.statementRunner()).run(statement);
+    await this.inOrder((runner) => runner.run(statement));
   }
 
   /**
@@ -40,7 +45,7 @@ export abstract class DatabaseOperations {
    */
   async upsert<T extends SQLiteTable, R extends DataRow<T>>(table: Table<T, R>, row: R): Promise<void> {
     const statement = checkedUpsert(table, row);
-    await (await this.statementRunner()).run(statement);
+    await this.inOrder((runner) => runner.run(statement));
   }
 
   /** Writes the present slots of `companion` to the rows whose `field` equals `value`; gives the changed-row count. */
@@ -53,7 +58,8 @@ export abstract class DatabaseOperations {
     table.validateIntegrity(companion, false);
     const values = companion.toColumns();
     if (Object.keys(values).length === 0) return 0;
-    return (await this.statementRunner()).run(updateStatement(table, values, equality(table, field, value)));
+    const statement = updateStatement(table, values, equality(table, field, value));
+    return this.inOrder((runner) => runner.run(statement));
   }
 
   /** Adds `amount` to an integer column of the rows whose `field` equals `value`, in one statement. */
@@ -69,12 +75,13 @@ export abstract class DatabaseOperations {
       throw new InvalidDataError(`Cannot add ${amount} to ${table.actualTableName}.${column.sqlName}`);
     }
     const statement = incrementStatement(table, column, amount, equality(table, field, value));
-    return (await this.statementRunner()).run(statement);
+    return this.inOrder((runner) => runner.run(statement));
   }
 
   /** Deletes every row of the table; gives the number deleted. */
   async deleteAll(table: StatementTable): Promise<number> {
-    return (await this.statementRunner()).run(deleteAllStatement(table));
+    const statement = deleteAllStatement(table);
+    return this.inOrder((runner) => runner.run(statement));
   }
 
   /**
@@ -85,7 +92,7 @@ export abstract class DatabaseOperations {
     const batch = new Batch();
     build(batch);
     if (batch.statements.length === 0) return;
-    await (await this.statementRunner()).batch(batch.statements);
+    await this.inOrder((runner) => runner.batch(batch.statements));
   }
 
   /**
@@ -93,19 +100,31 @@ export abstract class DatabaseOperations {
    * error passed on. Inside the action use only `transaction`: other callers wait until it ends.
    */
   async transaction<X>(action: (transaction: DatabaseTransaction) => Promise<X>): Promise<X> {
-    const runner = await this.statementRunner();
-    return runner.transaction((inner) => action(new DatabaseTransaction(inner)));
+    return this.inOrder((runner) => runner.transaction((inner) => action(new DatabaseTransaction(inner))));
+  }
+}
+
+/** A queue of operations: each runs after the one called before it has settled. */
+export class OperationOrder {
+  private last: Promise<unknown> = Promise.resolve();
+
+  then<X>(work: () => Promise<X>): Promise<X> {
+    const result = this.last.then(work);
+    this.last = result.catch(() => undefined);
+    return result;
   }
 }
 
 /** The operations inside one running transaction. */
 export class DatabaseTransaction extends DatabaseOperations {
+  private readonly order = new OperationOrder();
+
   constructor(private readonly runner: StatementRunner) {
     super();
   }
 
-  protected statementRunner(): Promise<StatementRunner> {
-    return Promise.resolve(this.runner);
+  protected inOrder<X>(work: (runner: StatementRunner) => Promise<X>): Promise<X> {
+    return this.order.then(() => work(this.runner));
   }
 }
 

@@ -20,7 +20,7 @@ import { $UserLanguageDriftTable } from "../../business_logic/dto/tables/user_la
 import { Logger } from "../logger/logger";
 import { serviceLocator } from "../service_locator/service_locator";
 import { openSqlJsConnection, type SqlJsConnection } from "./connection/sql_js_connection";
-import { DatabaseOperations, DatabaseTransaction } from "./database_operations";
+import { DatabaseOperations, DatabaseTransaction, OperationOrder } from "./database_operations";
 import { createTableStatement } from "./schema_statements";
 import { queuedStatementRunner, type StatementRunner } from "./statement_runner";
 
@@ -75,6 +75,7 @@ export class QuilloraDatabase extends DatabaseOperations {
   private readonly logger: Logger;
   private readonly openConnection: ConnectionOpener;
   private opening: Promise<StatementRunner> | undefined;
+  private readonly order = new OperationOrder();
 
   /** Opens nothing yet: the first statement does. */
   constructor(options: QuilloraDatabaseOptions = {}) {
@@ -92,9 +93,13 @@ export class QuilloraDatabase extends DatabaseOperations {
     });
   }
 
-  // One opening per process, shared by concurrent first statements. A failed opening is kept, so
-  // every later statement fails with the same error.
-  protected statementRunner(): Promise<StatementRunner> {
+  protected inOrder<X>(work: (runner: StatementRunner) => Promise<X>): Promise<X> {
+    return this.order.then(async () => work(await this.statementRunner()));
+  }
+
+  // One opening per process, by the first statement. A failed opening is kept, so every later
+  // statement fails with the same error.
+  private statementRunner(): Promise<StatementRunner> {
     this.opening ??= this.open();
     return this.opening;
   }

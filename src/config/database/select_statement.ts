@@ -12,19 +12,20 @@ export type FieldName<T extends SQLiteTable> = keyof RowFields<T> & string;
 export class SelectStatement<T extends SQLiteTable, R extends DataRow<T>> {
   constructor(
     private readonly table: TableDescription<T, R>,
-    private readonly runner: () => Promise<StatementRunner>,
+    /** Runs a read in its place among the database's operations. */
+    private readonly inOrder: <X>(work: (runner: StatementRunner) => Promise<X>) => Promise<X>,
     private readonly filter?: Equality,
   ) {}
 
   where<K extends FieldName<T>>(field: K, value: RowFields<T>[K]): SelectStatement<T, R> {
     const column = this.table.column(field);
-    return new SelectStatement(this.table, this.runner, { column, value: column.toSql(value) });
+    return new SelectStatement(this.table, this.inOrder, { column, value: column.toSql(value) });
   }
 
   /** The rows in the order they were first stored. */
   async get(): Promise<R[]> {
-    const runner = await this.runner();
-    const rows = await runner.all(selectStatement(this.table, this.filter));
+    const statement = selectStatement(this.table, this.filter);
+    const rows = await this.inOrder((runner) => runner.all(statement));
     const columns = this.table.$columns;
     return rows.map((values) => {
       const data: Record<string, SqlValue> = {};
