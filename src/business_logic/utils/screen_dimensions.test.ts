@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   isBigScreenHeight,
+  isTextField,
   isSmallScreenHeight,
   screenDimensionsOf,
   ScreenDimensionsStore,
@@ -29,16 +30,35 @@ describe("screen size classes", () => {
 });
 
 describe("ScreenDimensionsStore", () => {
-  it("keeps its height while the keyboard shortens the window", () => {
+  it("keeps its height while the keyboard of a focused text field shortens the window", () => {
     const store = new ScreenDimensionsStore({ width: 390, height: 772 });
     let changes = 0;
     store.subscribe(() => changes++);
-    store.update({ width: 390, height: 420 });
+    store.update({ width: 390, height: 420, textFieldFocused: true });
     expect(store.dimensions.height).toBe(772);
     expect(changes).toBe(0);
-    store.update({ width: 390, height: 800 });
+    store.update({ width: 390, height: 800, textFieldFocused: true });
     expect(store.dimensions.height).toBe(800);
     expect(changes).toBe(1);
+  });
+
+  it("takes a shorter window at once when no text field has focus", () => {
+    const store = new ScreenDimensionsStore({ width: 390, height: 772 });
+    store.update({ width: 390, height: 600 });
+    expect(store.dimensions.height).toBe(600);
+    store.update({ width: 390, height: 700 });
+    expect(store.dimensions.height).toBe(700);
+  });
+
+  it.each([
+    ["<input>", { tagName: "INPUT", getAttribute: () => null }, true],
+    ['<input type="email">', { tagName: "INPUT", getAttribute: () => "email" }, true],
+    ['<input type="checkbox">', { tagName: "INPUT", getAttribute: () => "checkbox" }, false],
+    ["<textarea>", { tagName: "TEXTAREA", getAttribute: () => null }, true],
+    ["<button>", { tagName: "BUTTON", getAttribute: () => null }, false],
+    ["an editable <div>", { tagName: "DIV", getAttribute: () => null, isContentEditable: true }, true],
+  ])("counts %s as a text field: %s", (_name, element, expected) => {
+    expect(isTextField(element as unknown as Element)).toBe(expected);
   });
 
   it("starts over when the width changes", () => {

@@ -33,12 +33,14 @@ export function isBigScreenHeight(height: number): boolean {
 export interface Viewport {
   readonly width: number;
   readonly height: number;
+  /** A text field has focus, so the on-screen keyboard may be what shortens the window. */
+  readonly textFieldFocused?: boolean;
 }
 
 /**
- * The one viewport store that JavaScript and CSS read. Its height is the tallest seen at the current
- * width: the keyboard only shortens the window, while a rotation or a real resize changes the width
- * too and starts over.
+ * The one viewport store that JavaScript and CSS read. While a text field has focus its height is
+ * the tallest seen at the current width, so the on-screen keyboard does not flip the layout; any
+ * other resize (a shorter window, a rotation) takes the new size.
  */
 export class ScreenDimensionsStore {
   private current: ScreenDimensions;
@@ -55,7 +57,7 @@ export class ScreenDimensionsStore {
   /** Takes a new window size; listeners hear only of real changes. */
   update(viewport: Viewport): void {
     const height =
-      viewport.width === this.current.width
+      viewport.textFieldFocused && viewport.width === this.current.width
         ? Math.max(this.current.height, viewport.height)
         : viewport.height;
     if (viewport.width === this.current.width && height === this.current.height) return;
@@ -72,9 +74,36 @@ export class ScreenDimensionsStore {
 
   /** Follows the window's size until the returned stop is called. */
   follow(target: Window): () => void {
-    const onResize = () => this.update({ width: target.innerWidth, height: target.innerHeight });
+    const onResize = () =>
+      this.update({
+        width: target.innerWidth,
+        height: target.innerHeight,
+        textFieldFocused: isTextField(target.document.activeElement),
+      });
     onResize();
     target.addEventListener("resize", onResize);
     return () => target.removeEventListener("resize", onResize);
   }
+}
+
+const nonTextInputs = new Set([
+  "button",
+  "checkbox",
+  "radio",
+  "range",
+  "color",
+  "file",
+  "submit",
+  "reset",
+  "image",
+  "hidden",
+]);
+
+/** Whether focusing `element` brings up the on-screen keyboard. */
+export function isTextField(element: Element | null): boolean {
+  if (!element) return false;
+  const tag = element.tagName.toLowerCase();
+  if (tag === "textarea") return true;
+  if (tag === "input") return !nonTextInputs.has((element.getAttribute("type") ?? "text").toLowerCase());
+  return (element as HTMLElement).isContentEditable === true;
 }
