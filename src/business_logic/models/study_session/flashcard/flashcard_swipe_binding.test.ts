@@ -45,6 +45,16 @@ describe("bindFlashcardSwipe", () => {
     expect(controller.screenSize).toEqual({ width: 390, height: 772 });
   });
 
+  it("takes no text selection while the card is dragged", () => {
+    const { card, text, pointer } = setUp();
+    expect(card.style.userSelect).toBe("none");
+    text.textContent = "The cat sleeps.";
+    document.getSelection()?.selectAllChildren(text);
+    pointer("pointerdown", 100, 0, "mouse");
+    pointer("pointermove", 160, 0, "mouse");
+    expect(document.getSelection()?.toString()).toBe("");
+  });
+
   it("applies the moves of one frame together, written straight to the style", () => {
     const { controller, card, log, pointer, runFrames } = setUp();
     pointer("pointerdown", 100);

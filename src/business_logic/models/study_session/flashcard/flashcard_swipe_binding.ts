@@ -35,6 +35,9 @@ export function bindFlashcardSwipe(
 
   card.style.touchAction = "none";
   card.style.transformOrigin = "0 0";
+  // A mouse drag would otherwise select the card's text as it moves.
+  card.style.userSelect = "none";
+  card.style.setProperty("-webkit-user-select", "none");
   if (options.textArea) options.textArea.style.touchAction = "pan-y";
   controller.screenSize = screenSize();
 
@@ -74,6 +77,7 @@ export function bindFlashcardSwipe(
       const slop = event.pointerType === "mouse" ? mouseSlop : touchSlop;
       if (Math.hypot(pending.dx, pending.dy) < slop) return;
       panning = true;
+      card.ownerDocument.getSelection?.()?.removeAllRanges();
       card.setPointerCapture?.(event.pointerId);
       controller.screenSize = screenSize();
       controller.onStartPosition();
