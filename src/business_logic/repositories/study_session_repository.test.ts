@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { RowNotFoundError, RowNotUniqueError } from "../../config/database/database_errors";
 import { FakeClock } from "../../testing/fake_clock";
 import { failInsertsInto } from "../../testing/failing_table";
@@ -318,4 +318,40 @@ describe("StudySessionRepository: progress and completion", () => {
     await repository.submitCurrentStudySessionOffline();
     expect(JSON.parse(sent.completion[0]).flashcards).toEqual([]);
   });
+});
+
+describe("StudySessionRepository: large sessions", () => {
+  // The work of storing and reading back a session of `size` cards: statements sent to SQLite,
+  // and how often the read-back looks at a practice row's card id to join it with its card.
+  async function workFor(size: number) {
+    const cards = Array.from({ length: size }, (_, i) => makeFlashcard({ id: `c${i}` }));
+    const { repository, database, connection } = setUp(session("big", cards));
+    const execute = vi.spyOn(await connection(), "execute");
+    let idLookups = 0;
+    const table = database.flashcardPracticeDataDrift;
+    const map = table.map.bind(table);
+    vi.spyOn(table, "map").mockImplementation((data, prefix) => {
+      return new Proxy(map(data, prefix), {
+        get(row, key, receiver) {
+          if (key === "flashcardId") idLookups++;
+          return Reflect.get(row, key, receiver) as unknown;
+        },
+      });
+    });
+
+    expect(await repository.fetchStudySession()).toBe(true);
+    const storeStatements = execute.mock.calls.length;
+    execute.mockClear();
+    const read = await repository.getCurrentStudySessionWithFlashcards();
+    expect(read.flashcards.map((c) => c.id)).toEqual(cards.map((c) => c.id));
+    return { storeStatements, readStatements: execute.mock.calls.length, idLookups };
+  }
+
+  it("stores and reads back 10,000 cards with work that grows in step with the size", async () => {
+    const small = await workFor(1_000);
+    const large = await workFor(10_000);
+    expect(large.readStatements).toBe(small.readStatements);
+    expect(large.storeStatements).toBeLessThanOrEqual(small.storeStatements * 11);
+    expect(large.idLookups).toBeLessThanOrEqual(small.idLookups * 11);
+  }, 60_000);
 });

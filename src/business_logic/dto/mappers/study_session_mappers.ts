@@ -119,8 +119,13 @@ export function flashcardDriftDataListToModel(
   rows: readonly FlashcardDriftData[],
   practiceRows: readonly FlashcardPracticeDataDriftData[],
 ): Flashcard[] {
+  // Indexed once, so reading back a session stays linear in its size.
+  const practiceById = new Map<string, FlashcardPracticeDataDriftData>();
+  for (const practice of practiceRows) {
+    if (!practiceById.has(practice.flashcardId)) practiceById.set(practice.flashcardId, practice);
+  }
   return rows.map((row) => {
-    const practice = practiceRows.find((candidate) => candidate.flashcardId === row.id);
+    const practice = practiceById.get(row.id);
     if (!practice) throw new MissingPracticeDataError(row.id);
     return flashcardDriftDataToModel(row, flashcardPracticeDataDriftDataToModel(practice));
   });
