@@ -11,7 +11,8 @@ export function useOptionalLoaderOverlay(): LoaderOverlayController | undefined 
 
 /**
  * Hosts the loader above everything it wraps: while shown, a white veil at 70 % covers the whole
- * screen and takes every tap, with a spinner in the middle. It comes and goes without animation.
+ * screen and takes every tap, with a spinner in the middle, and what lies beneath is inert, so the
+ * keyboard and assistive technology cannot reach it either. It comes and goes without animation.
  */
 export function GlobalLoaderOverlay(props: { controller: LoaderOverlayController; children: ReactNode }) {
   const { controller } = props;
@@ -19,7 +20,9 @@ export function GlobalLoaderOverlay(props: { controller: LoaderOverlayController
   const texts = useOptionalAppLocalizations();
   return (
     <LoaderScope.Provider value={controller}>
-      {props.children}
+      <div className="loader-host" inert={shown}>
+        {props.children}
+      </div>
       {shown && (
         <div
           className="global-loader"

@@ -181,6 +181,16 @@ describe("the global loader", () => {
     expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
+  it("makes what lies beneath inert while shown, so keys and screen readers cannot reach it", () => {
+    const { context } = renderRoot(<button type="button">Study</button>);
+    const button = screen.getByRole("button", { name: "Study" });
+    act(() => UiCommonFunctionsMixin.showLoaderScreen(context));
+    expect(button.closest("[inert]")).not.toBeNull();
+    expect(screen.getByRole("progressbar").closest("[inert]")).toBeNull();
+    act(() => UiCommonFunctionsMixin.hideLoaderScreen());
+    expect(button.closest("[inert]")).toBeNull();
+  });
+
   it("stays off for a loader page that is not asked to show it", () => {
     renderRoot(<LoaderScreen show={false} />);
     expect(screen.getByTestId("loader-screen")).toBeTruthy();
