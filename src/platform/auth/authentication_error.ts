@@ -8,6 +8,9 @@ export class AuthenticationError extends Error {
   static readonly networkRequestFailed = "network-request-failed";
   /** The code of an answer the service should not have given. */
   static readonly internalError = "internal-error";
+  /** How the service words a failure to reach it. */
+  static readonly networkErrorMessage =
+    "A network error (such as timeout, interrupted connection or unreachable host) has occurred.";
 
   constructor(
     readonly code: string,

@@ -4,9 +4,16 @@ export interface AuthUser {
   readonly email: string | null;
 }
 
+/** A sign-in handed over by a social provider, which the identity service exchanges for a session. */
+export type AuthCredential =
+  | { readonly providerId: "google.com"; readonly idToken: string; readonly accessToken: string | null }
+  | { readonly providerId: "facebook.com"; readonly accessToken: string };
+
+export type AuthStateListener = (user: AuthUser | null) => void;
+
 /**
- * The identity service (Firebase Authentication on the device). Holds what the app uses of it;
- * sign-in and sign-up, the state stream and the account operations join as the screens need them.
+ * The identity service (Firebase Authentication on the device). Failures of the service itself
+ * are `AuthenticationError`s carrying the service's code.
  */
 export abstract class Authentication {
   /** The signed-in user, or null when nobody is signed in. */
@@ -19,4 +26,16 @@ export abstract class Authentication {
   /** Refreshes the signed-in user from the service; the user may turn out to be gone. */
   abstract reload(): Promise<void>;
   abstract signOut(): Promise<void>;
+  abstract signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser>;
+  /** Creates the identity and signs it in. */
+  abstract createUserWithEmailAndPassword(email: string, password: string): Promise<AuthUser>;
+  abstract signInWithCredential(credential: AuthCredential): Promise<AuthUser>;
+  abstract sendPasswordResetEmail(email: string): Promise<void>;
+  /** The language of the mails the service sends (password reset). */
+  abstract setLanguageCode(languageCode: string): Promise<void>;
+  /**
+   * Calls `listener` with the current user soon after subscribing, then whenever a different user
+   * (or nobody) becomes signed in. Returns the unsubscribe function.
+   */
+  abstract onAuthStateChanged(listener: AuthStateListener): () => void;
 }

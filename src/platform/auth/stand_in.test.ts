@@ -234,8 +234,9 @@ describe("StandInAuthentication", () => {
           .newAuth({ fetch: () => Promise.reject(new TypeError("fetch failed")) })
           .signInWithEmailAndPassword(email, password),
       code: "network-request-failed",
-      // Worded so that the offline handling recognises it.
-      message: "Failed host lookup: '127.0.0.1'",
+      // Worded so that both the account screens and the offline handling recognise it.
+      message:
+        "A network error (such as timeout, interrupted connection or unreachable host) has occurred. (Failed host lookup: '127.0.0.1')",
     },
   ])("$case fails with $code and signs nobody in", async ({ act, code, message }) => {
     const setup = setUp();

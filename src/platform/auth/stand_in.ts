@@ -4,7 +4,7 @@ import { systemClock } from "../clock/system_clock";
 import { classifyTransportFailure } from "../http_transport/classify_transport_failure";
 import { MemoryStorage } from "../key_value_store/memory_storage";
 import { AuthenticationError } from "./authentication_error";
-import { Authentication, type AuthUser } from "./index";
+import { Authentication, type AuthCredential, type AuthStateListener, type AuthUser } from "./index";
 
 /** Where the signed-in session is kept, apart from the preferences, which are cleared at sign-out. */
 export const standInSessionKey = "QuilloraAuthentication.session";
@@ -40,7 +40,7 @@ const signedInSchema = z.object({
 const currentUserSchema = z.object({ user: userSchema });
 const errorSchema = z.object({ code: z.string().optional(), message: z.string().optional() });
 
-export type AuthStateListener = (user: AuthUser | null) => void;
+export type { AuthStateListener } from "./index";
 
 export interface StandInAuthenticationOptions {
   /** The identity routes of the stand-in server; read at each call, as configuration loads later. */
@@ -83,6 +83,7 @@ export class StandInAuthentication extends Authentication {
   /** Each listener, and whether it still waits for the state it was subscribed in. */
   private readonly listeners = new Map<AuthStateListener, { awaitingFirst: boolean }>();
   private notifiedUid: string | null;
+  private languageCode: string | null = null;
 
   constructor(private readonly options: StandInAuthenticationOptions) {
     super();
@@ -154,6 +155,30 @@ export class StandInAuthentication extends Authentication {
     return this.startSession("/accounts/sign-up", { email, password });
   }
 
+  signInWithCredential(credential: AuthCredential): Promise<AuthUser> {
+    return this.startSession(
+      "/credentials/sign-in",
+      credential.providerId === "google.com"
+        ? {
+            provider: "google",
+            idToken: credential.idToken,
+            ...(credential.accessToken === null ? {} : { accessToken: credential.accessToken }),
+          }
+        : { provider: "facebook", accessToken: credential.accessToken },
+    );
+  }
+
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    const reply = await this.send("POST", "/accounts/password-reset", {
+      json: { email, ...(this.languageCode === null ? {} : { languageCode: this.languageCode }) },
+    });
+    this.readReply(reply, z.unknown());
+  }
+
+  async setLanguageCode(languageCode: string): Promise<void> {
+    this.languageCode = languageCode;
+  }
+
   /**
    * Calls `listener` with the current user soon after subscribing, then whenever a different user
    * (or nobody) becomes signed in. Returns the unsubscribe function.
@@ -171,7 +196,7 @@ export class StandInAuthentication extends Authentication {
     };
   }
 
-  private async startSession(path: string, body: { email: string; password: string }): Promise<AuthUser> {
+  private async startSession(path: string, body: object): Promise<AuthUser> {
     const answer = this.readReply(await this.send("POST", path, { json: body }), signedInSchema);
     const session = this.sessionOf(answer);
     this.setSession(session);
@@ -273,11 +298,14 @@ export class StandInAuthentication extends Authentication {
       });
       text = await response.text();
     } catch (error) {
-      // Worded like every other failure to reach a host, which the app's offline handling recognises.
+      // Worded as the device's identity service words it, which the account screens recognise, and
+      // followed by the transport's own text, which the app's offline handling looks for.
       const failure = classifyTransportFailure(error, url, 0);
-      throw new AuthenticationError(AuthenticationError.networkRequestFailed, failure.message, {
-        cause: failure,
-      });
+      throw new AuthenticationError(
+        AuthenticationError.networkRequestFailed,
+        `${AuthenticationError.networkErrorMessage} (${failure.message})`,
+        { cause: failure },
+      );
     }
     let body: unknown = undefined;
     try {
