@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { MemoryAuthentication } from "../../platform/auth/memory";
 import {
   ConnectionClosedError,
+  ConnectionResetError,
   HttpTimeoutError,
   InvalidHttpRequestError,
   SocketError,
@@ -177,8 +178,11 @@ describe("retries after a failure", () => {
     expect(sentAt()).toEqual([0, 64_000, 130_000]);
   });
 
-  it("recovers when the host answers on a retry", async () => {
-    const { client, run, sentAt } = setUp([new SocketError("h"), { status: 200 }]);
+  it.each([
+    ["a failed host lookup", new SocketError("h")],
+    ["a connection reset by the peer", new ConnectionResetError("h")],
+  ])("recovers from %s when the host answers on a retry", async (_case, failure) => {
+    const { client, run, sentAt } = setUp([failure, { status: 200 }]);
     const { response } = await run(() => client.get(`${backend}/dashboard`));
     expect(response?.statusCode).toBe(200);
     expect(sentAt()).toEqual([0, 4000]);

@@ -1,7 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { classifyTransportFailure } from "./classify_transport_failure";
 import { fromDeviceResponse } from "./device_response";
-import { ConnectionClosedError, HttpTimeoutError, SocketError } from "./transport_errors";
+import {
+  ConnectionClosedError,
+  ConnectionResetError,
+  HttpTimeoutError,
+  SocketError,
+} from "./transport_errors";
 
 function nodeFetchFailure(code: string): TypeError {
   return new TypeError("fetch failed", { cause: Object.assign(new Error(code), { code }) });
@@ -21,6 +26,10 @@ describe("classifyTransportFailure", () => {
       new Error("unexpected end of stream on http://h/..."),
       ConnectionClosedError,
     ],
+    ["a connection reset in Node", nodeFetchFailure("ECONNRESET"), ConnectionResetError],
+    ["a broken pipe in Node", nodeFetchFailure("EPIPE"), ConnectionResetError],
+    ["a connection reset on Android", new Error("Connection reset"), ConnectionResetError],
+    ["a broken pipe on Android", new Error("java.net.SocketException: Broken pipe"), ConnectionResetError],
     ["a TLS handshake failure", new Error("SSLHandshakeException: Chain validation failed"), SocketError],
     ["something that is not an error", "offline", SocketError],
   ])("classifies %s", (_case, failure, errorClass) => {
@@ -54,5 +63,13 @@ describe("fromDeviceResponse", () => {
     expect(answer.headers).toEqual({ "content-type": "x" });
     expect(answer.reasonPhrase).toBe("OK");
     expect(answer.url).toBe("http://h/");
+  });
+});
+
+describe("a reset connection", () => {
+  it("is a socket failure whose text does not claim the device is offline", () => {
+    const classified = classifyTransportFailure(nodeFetchFailure("ECONNRESET"), "http://api.example/x", 1);
+    expect(classified).toBeInstanceOf(SocketError);
+    expect(classified.message).not.toContain("Failed host lookup");
   });
 });

@@ -1,7 +1,14 @@
-import { ConnectionClosedError, HttpTimeoutError, HttpTransportError, SocketError } from "./transport_errors";
+import {
+  ConnectionClosedError,
+  ConnectionResetError,
+  HttpTimeoutError,
+  HttpTransportError,
+  SocketError,
+} from "./transport_errors";
 
 // Error codes Node's fetch puts on the cause of its "fetch failed".
-const closedCodes = new Set(["UND_ERR_SOCKET", "UND_ERR_CLOSED", "ECONNRESET", "EPIPE"]);
+const closedCodes = new Set(["UND_ERR_SOCKET", "UND_ERR_CLOSED"]);
+const resetCodes = new Set(["ECONNRESET", "EPIPE"]);
 const timeoutCodes = new Set([
   "UND_ERR_CONNECT_TIMEOUT",
   "UND_ERR_HEADERS_TIMEOUT",
@@ -11,7 +18,8 @@ const timeoutCodes = new Set([
 
 /**
  * Turns whatever a platform's HTTP call failed with into one of the transport errors. Anything
- * that is not recognisably a time-out or a dropped connection means the host was not reached.
+ * that is not recognisably a time-out, a reset or a cleanly closed connection means the host was
+ * not reached.
  */
 export function classifyTransportFailure(error: unknown, url: string, timeoutMs: number): HttpTransportError {
   if (error instanceof HttpTransportError) return error;
@@ -22,10 +30,10 @@ export function classifyTransportFailure(error: unknown, url: string, timeoutMs:
   if ((code && timeoutCodes.has(code)) || /timed? ?out/i.test(text)) {
     return new HttpTimeoutError(host, timeoutMs, options);
   }
-  if (
-    (code && closedCodes.has(code)) ||
-    /unexpected end of stream|connection reset|socket hang up/i.test(text)
-  ) {
+  if ((code && resetCodes.has(code)) || /connection reset|broken pipe/i.test(text)) {
+    return new ConnectionResetError(host, options);
+  }
+  if ((code && closedCodes.has(code)) || /unexpected end of stream|socket hang up/i.test(text)) {
     return new ConnectionClosedError(ConnectionClosedError.beforeHeaders, options);
   }
   return new SocketError(host, options);

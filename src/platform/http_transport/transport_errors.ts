@@ -15,7 +15,19 @@ export class SocketError extends HttpTransportError {
   }
 }
 
-/** The connection closed before the answer was complete. */
+/**
+ * The peer reset or broke the connection. A socket failure like any other, and retried as one,
+ * but the host was reached: its text is not the one the offline handling looks for.
+ */
+export class ConnectionResetError extends SocketError {
+  constructor(host: string, options?: ErrorOptions) {
+    super(host, options);
+    this.message = `Connection reset by peer: '${host}'`;
+    this.name = "ConnectionResetError";
+  }
+}
+
+/** The connection closed cleanly before the answer was complete. */
 export class ConnectionClosedError extends HttpTransportError {
   static readonly beforeHeaders = "Connection closed before full header was received";
   static readonly whileReceiving = "Connection closed while receiving data";
