@@ -1,0 +1,248 @@
+import { CustomCacheManager } from "../../../config/cache_manager/custom_cache_manager";
+import type { Logger } from "../../../config/logger/logger";
+import { AppSharedPreferences } from "../../../config/preferences/app_shared_preferences";
+import { serviceLocator } from "../../../config/service_locator/service_locator";
+import { AnalyticsTracker } from "../../../pages/utils/common_functions/analytics_tracker";
+import type { Clock } from "../../../platform/clock";
+import { systemClock } from "../../../platform/clock/system_clock";
+import { HttpTimeoutError } from "../../../platform/http_transport/transport_errors";
+import { FlashcardPracticeData } from "../../models/study_session/flashcard_practice_data";
+import type { Flashcard } from "../../models/study_session/flashcard";
+import { Status } from "../../models/study_session/status";
+import type { StudySessionRepository } from "../../repositories/study_session_repository";
+import type { UserRepository } from "../../repositories/user_repository";
+import { findIfItWasRemovedFromDeck, updateDeck } from "../../spaced_repetition_algorithm/deck_rules";
+import { roundHalfAwayFromZero } from "../../spaced_repetition_algorithm/round_half_away_from_zero";
+import type { SuperMemo } from "../../spaced_repetition_algorithm/super_memo";
+import { Bloc, type Emitter } from "../bloc/bloc";
+import {
+  OnFlashcardAnswered,
+  OnGoBackActionSubmitStudyProgress,
+  OnSaveStudySessionProgress,
+  OnStudySessionFinished,
+  OnStudySessionInitialized,
+  OnStudySessionStatisticsInitialized,
+  StudySessionEvent,
+} from "./study_session_event";
+import {
+  ErrorAnsweringFlashcard,
+  ErrorConnectionStudySessionFinish,
+  ErrorConnectionStudySessionProgress,
+  ErrorGettingStudySession,
+  ErrorSubmittingStudySession,
+  FlashcardAnswered,
+  GotStudySessionSuccessfully,
+  GotStudySessionWithFlashcardsSuccessfully,
+  StudyProgressSubmitedSuccessfully,
+  StudySessionFinished,
+  StudySessionInitialState,
+  type StudySessionState,
+} from "./study_session_state";
+import { StudySessionStatisticsUiModel } from "./study_session_statistics_ui_model";
+
+/** What the controller reaches besides its constructor's services; tests hand in their own. */
+export interface StudySessionBlocServices {
+  tracker?: () => Pick<AnalyticsTracker, "logScreenView">;
+  cacheManager?: () => Pick<CustomCacheManager, "emptyCache">;
+  /** The clock the deck rules read; the scheduler's own clock should be the same. */
+  clock?: Clock;
+}
+
+/** Seconds of study as whole minutes, halves away from zero (30 s give 1). */
+export function studySecondsToMinutes(seconds: number): number {
+  return roundHalfAwayFromZero(seconds / 60);
+}
+
+function errorText(error: unknown): string {
+  return String(error);
+}
+
+function isConnectionFailure(error: unknown): boolean {
+  return errorText(error).includes("Failed host lookup");
+}
+
+/**
+ * A completion worth sending again later: the backend failed (5xx), did not answer in time, or could
+ * not be reached. A refused request (4xx) would only be refused again.
+ */
+function isRetryableCompletionFailure(error: unknown): boolean {
+  if (isConnectionFailure(error) || error instanceof HttpTimeoutError) return true;
+  const status = /^(\d{3}), /.exec(error instanceof Error ? error.message : "");
+  if (status) return Number(status[1]) >= 500;
+  return /Connection closed/.test(errorText(error));
+}
+
+/**
+ * Drives a study visit and the session summary: loads the cached session, records each answer
+ * (counts, scheduling step, deck update), stores progress, and saves or completes the session.
+ */
+export class StudySessionBloc extends Bloc<StudySessionEvent, StudySessionState> {
+  private readonly tracker: () => Pick<AnalyticsTracker, "logScreenView">;
+  private readonly cacheManager: () => Pick<CustomCacheManager, "emptyCache">;
+  private readonly clock: Clock;
+  /** Progress writes still running; the completion reads the stored progress only after them. */
+  private progressWrites: Promise<unknown> = Promise.resolve();
+  /** Once the completion was asked for, its minutes are counted: a later back navigation adds none. */
+  private finishRequested = false;
+
+  constructor(
+    private readonly studySessionRepository: StudySessionRepository,
+    private readonly userRepository: UserRepository,
+    private readonly superMemo: SuperMemo,
+    private readonly logger: Logger,
+    services: StudySessionBlocServices = {},
+  ) {
+    super(new StudySessionInitialState());
+    this.tracker = services.tracker ?? (() => new AnalyticsTracker());
+    this.cacheManager = services.cacheManager ?? (() => serviceLocator.get(CustomCacheManager));
+    this.clock = services.clock ?? systemClock;
+    this.on(StudySessionEvent, (event, emit) => this.handle(event, emit));
+  }
+
+  private handle(event: StudySessionEvent, emit: Emitter<StudySessionState>): Promise<void> {
+    if (event instanceof OnStudySessionInitialized) return this.onInitialized(emit);
+    if (event instanceof OnFlashcardAnswered) return this.onFlashcardAnswered(event, emit);
+    if (event instanceof OnSaveStudySessionProgress) return this.onSaveProgress(event);
+    if (event instanceof OnGoBackActionSubmitStudyProgress) return this.onGoBack(event, emit);
+    if (event instanceof OnStudySessionFinished) return this.onFinished(event, emit);
+    if (event instanceof OnStudySessionStatisticsInitialized) return this.onStatisticsInitialized(emit);
+    return Promise.resolve();
+  }
+
+  private async onInitialized(emit: Emitter<StudySessionState>): Promise<void> {
+    try {
+      const session = await this.studySessionRepository.getCurrentStudySessionWithFlashcards();
+      const user = await this.userRepository.getCurrentUser();
+      await AppSharedPreferences.setString("studySessionId", session.id);
+      await this.tracker().logScreenView("study_session_screen", session.id);
+      emit(new GotStudySessionWithFlashcardsSuccessfully(session, user));
+    } catch (error) {
+      this.logger.e("The study session could not be loaded", error);
+      emit(new ErrorGettingStudySession());
+    }
+  }
+
+  private async onFlashcardAnswered(
+    event: OnFlashcardAnswered,
+    emit: Emitter<StudySessionState>,
+  ): Promise<void> {
+    const { flashcard, flashcardApproved } = event;
+    try {
+      const updated = this.calculateSuperMemoResponse(flashcardApproved, flashcard);
+      // The deck update runs on copies first: a failure then leaves the page's lists as they were.
+      const update = updateDeck([...event.flashcards], [...event.queuedFlashcards], updated, this.clock);
+      // The count goes last: the scheduling write can be repeated harmlessly, a count cannot.
+      await this.studySessionRepository.updateFlashCardPracticeDataProgress(flashcard.id, updated.practice);
+      await this.studySessionRepository.updateFlashCardProgress(flashcardApproved, flashcard.id);
+      event.flashcards.splice(0, event.flashcards.length, ...update.flashcards);
+      event.queuedFlashcards.splice(0, event.queuedFlashcards.length, ...update.queuedFlashcards);
+      const wasRemovedFromDeck = findIfItWasRemovedFromDeck(
+        event.flashcards,
+        event.queuedFlashcards,
+        flashcard,
+      );
+      emit(
+        new FlashcardAnswered(
+          updated,
+          flashcardApproved,
+          event.flashcards,
+          wasRemovedFromDeck,
+          event.queuedFlashcards,
+        ),
+      );
+    } catch (error) {
+      this.logger.e("The answer could not be recorded", error);
+      emit(new ErrorAnsweringFlashcard(flashcard));
+    }
+  }
+
+  /** The answered card with its new scheduling state and one more approval or denial. */
+  private calculateSuperMemoResponse(flashcardApproved: boolean, flashcard: Flashcard): Flashcard {
+    const response = this.superMemo.calculateResponse(flashcard, flashcardApproved);
+    const practice = new FlashcardPracticeData({
+      interval: response.interval,
+      repetition: response.repetition,
+      efactor: response.efactor,
+      lastTimeUpdated: response.answeredAt,
+    });
+    return flashcardApproved
+      ? flashcard.copyWith({ practice, approvals: (flashcard.approvals ?? 0) + 1 })
+      : flashcard.copyWith({ practice, denials: (flashcard.denials ?? 0) + 1 });
+  }
+
+  private onSaveProgress(event: OnSaveStudySessionProgress): Promise<void> {
+    const write = this.studySessionRepository
+      .updateStudySessionProgress(event.progress)
+      .catch((error: unknown) => this.logger.e("The study progress could not be stored", error));
+    this.progressWrites = Promise.all([this.progressWrites, write]);
+    return write;
+  }
+
+  private async onGoBack(
+    event: OnGoBackActionSubmitStudyProgress,
+    emit: Emitter<StudySessionState>,
+  ): Promise<void> {
+    try {
+      const session = await this.studySessionRepository.getCurrentStudySession();
+      if (!session || session.status === Status.completed) return;
+      const minutes = this.finishRequested ? 0 : studySecondsToMinutes(event.studySeconds);
+      await this.progressWrites;
+      await this.studySessionRepository.submitCurrentStudySessionProgress({
+        isSavingStudyingTime: true,
+        studyMinutes: minutes,
+      });
+      emit(new StudyProgressSubmitedSuccessfully());
+    } catch (error) {
+      this.logger.e("The study progress could not be sent", error);
+      if (isConnectionFailure(error)) emit(new ErrorConnectionStudySessionProgress());
+    }
+  }
+
+  private async onFinished(event: OnStudySessionFinished, emit: Emitter<StudySessionState>): Promise<void> {
+    this.finishRequested = true;
+    try {
+      const minutes = studySecondsToMinutes(event.studySeconds);
+      await this.progressWrites;
+      await this.studySessionRepository.submitCurrentStudySession(
+        event.studySessionCompleted.flashcards,
+        minutes,
+      );
+    } catch (error) {
+      this.logger.e("The study session could not be completed", error);
+      if (isRetryableCompletionFailure(error)) await this.markCompletionForReplay();
+      emit(
+        isConnectionFailure(error)
+          ? new ErrorConnectionStudySessionFinish()
+          : new ErrorSubmittingStudySession(),
+      );
+      return;
+    }
+    void AppSharedPreferences.remove("listDownload");
+    void AppSharedPreferences.remove("listDownloadFreshlyMined");
+    this.cacheManager()
+      .emptyCache()
+      .catch((error: unknown) => this.logger.w("The audio cache could not be emptied", error));
+    emit(new StudySessionFinished());
+  }
+
+  /** The home tab sends the stored completion again once it can. */
+  private async markCompletionForReplay(): Promise<void> {
+    try {
+      await AppSharedPreferences.setBool("isFinishStudySessionCompletedOffLine", true);
+    } catch (error) {
+      this.logger.e("The completion could not be kept for later", error);
+    }
+  }
+
+  private async onStatisticsInitialized(emit: Emitter<StudySessionState>): Promise<void> {
+    try {
+      const session = await this.studySessionRepository.getCurrentStudySession();
+      if (!session) throw new Error("No study session is stored");
+      const user = await this.userRepository.getCurrentUser();
+      emit(new GotStudySessionSuccessfully(new StudySessionStatisticsUiModel(user.name, session)));
+    } catch (error) {
+      this.logger.e("The session summary could not be loaded", error);
+      emit(new ErrorGettingStudySession());
+    }
+  }
+}
