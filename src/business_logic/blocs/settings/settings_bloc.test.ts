@@ -238,6 +238,8 @@ describe("SettingsBloc", () => {
             ...args: Parameters<PushNotificationsRepository["rescheduleStudyReminders"]>
           ) {
             steps.push(`start ${args[0]}`);
+            // The first rebuild is slow, leaving the second save every chance to overtake it.
+            if (steps.length === 1) await new Promise((resolve) => setTimeout(resolve, 50));
             await real.rescheduleStudyReminders(...args);
             steps.push(`end ${args[0]}`);
           },
