@@ -1,7 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { FileDownloadError } from "../../platform/file_store";
 import { MemoryFileStore } from "../../platform/file_store/memory";
+import { HttpTimeoutError } from "../../platform/http_transport/transport_errors";
 import { FakeClock } from "../../testing/fake_clock";
+import { defaultRequestTimeoutMs } from "../remote/app_http_client";
 import { CustomCacheManager } from "./custom_cache_manager";
 
 const hourMs = 3_600_000;
@@ -127,5 +129,51 @@ describe("CustomCacheManager", () => {
     await cache().getSingleFile("https://cdn.test/a.mp3");
     expect(files.downloads).toHaveLength(2);
     expect(await files.exists(file.path)).toBe(true);
+  });
+});
+
+describe("CustomCacheManager downloads", () => {
+  it("creates the cache folder before a download, also after the cache was emptied", async () => {
+    const files = new MemoryFileStore(async () => new Response("audio"), { requireFolders: true });
+    const manager = new CustomCacheManager(files, { clock: new FakeClock() });
+
+    const first = await manager.getSingleFile("https://cdn.test/a.mp3");
+    await manager.emptyCache();
+    const again = await manager.getSingleFile("https://cdn.test/a.mp3");
+
+    expect(again.path).toBe(first.path);
+    expect(await files.readText(again.path)).toBe("audio");
+  });
+
+  it("gives up on a stalled download after the client's time-out, and a later request downloads again", async () => {
+    const clock = new FakeClock();
+    let stall = true;
+    const signals: AbortSignal[] = [];
+    const files = new MemoryFileStore(async (_input, init) => {
+      if (init?.signal) signals.push(init.signal);
+      if (!stall) return new Response("audio");
+      return new Promise<Response>((_resolve, reject) =>
+        init?.signal?.addEventListener("abort", () => reject(new Error("aborted"))),
+      );
+    });
+    const manager = new CustomCacheManager(files, { clock });
+
+    const stalled = manager.getSingleFile("https://cdn.test/a.mp3");
+    const waiting = manager.getSingleFile("https://cdn.test/a.mp3");
+    const outcome = Promise.allSettled([stalled, waiting]);
+    await vi.waitFor(() => expect(signals).toHaveLength(1));
+    await clock.advance(defaultRequestTimeoutMs - 1);
+    expect(signals[0]?.aborted).toBe(false);
+    await clock.advance(1);
+
+    for (const result of await outcome) {
+      expect(result).toMatchObject({ status: "rejected", reason: expect.any(HttpTimeoutError) });
+    }
+    expect(signals[0]?.aborted).toBe(true);
+    stall = false;
+    await expect(manager.getSingleFile("https://cdn.test/a.mp3")).resolves.toMatchObject({
+      url: "https://cdn.test/a.mp3",
+    });
+    expect(files.downloads).toHaveLength(2);
   });
 });

@@ -2,6 +2,8 @@ import { z } from "zod";
 import type { Clock } from "../../platform/clock";
 import { systemClock } from "../../platform/clock/system_clock";
 import type { FileStore } from "../../platform/file_store";
+import { HttpTimeoutError } from "../../platform/http_transport/transport_errors";
+import { defaultRequestTimeoutMs } from "../remote/app_http_client";
 
 /** A file in the cache: the address it came from, its path in the file store and its own address. */
 export interface CachedFile {
@@ -14,6 +16,8 @@ export interface CustomCacheManagerOptions {
   clock?: Clock;
   stalePeriodMs?: number;
   maxNrOfCacheObjects?: number;
+  /** How long one download may take; the HTTP client's time-out unless given. */
+  downloadTimeoutMs?: number;
 }
 
 const indexSchema = z.object({
@@ -35,6 +39,7 @@ export class CustomCacheManager {
   private readonly clock: Clock;
   private readonly stalePeriodMs: number;
   private readonly maxNrOfCacheObjects: number;
+  private readonly downloadTimeoutMs: number;
   private loaded: Promise<Map<string, IndexEntry>> | undefined;
   private readonly inFlight = new Map<string, Promise<CachedFile>>();
   private saving: Promise<unknown> = Promise.resolve();
@@ -46,6 +51,7 @@ export class CustomCacheManager {
     this.clock = options.clock ?? systemClock;
     this.stalePeriodMs = options.stalePeriodMs ?? CustomCacheManager.stalePeriodMs;
     this.maxNrOfCacheObjects = options.maxNrOfCacheObjects ?? CustomCacheManager.maxNrOfCacheObjects;
+    this.downloadTimeoutMs = options.downloadTimeoutMs ?? defaultRequestTimeoutMs;
   }
 
   /** The cached file of `url`, downloaded first when the cache has no fresh copy. */
@@ -75,11 +81,37 @@ export class CustomCacheManager {
       return this.cachedFile(url, known.file);
     }
     const file = `${CustomCacheManager.key}/${await sha256Hex(url)}.mp3`;
-    await this.files.download(url, file);
+    // The folder goes with `emptyCache`, and not every platform's download creates it.
+    await this.files.createDirectory(CustomCacheManager.key);
+    await this.download(url, file);
     index.set(url, { file, touched: now });
     await this.removeOutdated(index, now);
     await this.save();
     return this.cachedFile(url, file);
+  }
+
+  /**
+   * A stalled download fails after the time-out, so neither the pre-download nor a learner waiting
+   * for the recording is held up for good; the store is told to give up as well.
+   */
+  private async download(url: string, file: string): Promise<void> {
+    const controller = new AbortController();
+    let timer: { cancel(): void } | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = this.clock.setTimer(this.downloadTimeoutMs, () => {
+        const error = new HttpTimeoutError(hostOf(url), this.downloadTimeoutMs);
+        controller.abort(error);
+        reject(error);
+      });
+    });
+    try {
+      await Promise.race([
+        this.files.download(url, file, { timeoutMs: this.downloadTimeoutMs, signal: controller.signal }),
+        timedOut,
+      ]);
+    } finally {
+      timer?.cancel();
+    }
   }
 
   private isFresh(entry: IndexEntry, now: number): boolean {
@@ -132,6 +164,14 @@ export class CustomCacheManager {
 }
 
 const indexPath = `${CustomCacheManager.key}.json`;
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).hostname;
+  } catch {
+    return "";
+  }
+}
 
 async function sha256Hex(text: string): Promise<string> {
   const digest = await crypto.subtle.digest("SHA-256", new TextEncoder().encode(text));

@@ -1,4 +1,4 @@
-import { FileDownloadError, FileStore } from "./index";
+import { FileDownloadError, FileStore, type DownloadOptions } from "./index";
 
 // Cache Storage keys are requests; files live under an address that is never fetched.
 const keyBase = "https://files.quillora.invalid/";
@@ -14,11 +14,13 @@ export class CacheStorageFileStore extends FileStore {
     super();
   }
 
-  async download(url: string, path: string): Promise<void> {
+  async download(url: string, path: string, options: DownloadOptions = {}): Promise<void> {
+    const { signal } = options;
     let response: Response;
     try {
-      response = await this.fetchFile(url);
+      response = await this.fetchFile(url, { signal });
     } catch (error) {
+      if (signal?.aborted) throw signal.reason;
       throw new FileDownloadError(error instanceof Error ? error.message : String(error));
     }
     if (!response.ok) throw new FileDownloadError(response.status);
@@ -26,6 +28,9 @@ export class CacheStorageFileStore extends FileStore {
     this.forgetObjectUrl(path);
     await (await this.cache()).put(keyOf(path), new Response(body, { headers: contentTypeOf(response) }));
   }
+
+  // Cache Storage has no folders: every key can be written.
+  async createDirectory(): Promise<void> {}
 
   async exists(path: string): Promise<boolean> {
     return (await (await this.cache()).match(keyOf(path))) !== undefined;

@@ -1,27 +1,50 @@
-import { FileDownloadError, FileStore } from "./index";
+import { FileDownloadError, FileStore, type DownloadOptions } from "./index";
+
+export interface MemoryFileStoreOptions {
+  /** Refuse to write a file into a folder that was not created, as a device's file system does. */
+  requireFolders?: boolean;
+}
+
+/** A write into a folder that does not exist. */
+export class MissingFolderError extends Error {
+  constructor(path: string) {
+    super(`No folder for ${path}`);
+    this.name = "MissingFolderError";
+  }
+}
 
 /** Files held in memory, for Node runs and tests; downloads go through the given fetch. */
 export class MemoryFileStore extends FileStore {
   /** Every file, by path: downloaded bytes or written text. */
   readonly files = new Map<string, Uint8Array | string>();
+  readonly folders = new Set<string>();
   readonly downloads: string[] = [];
 
   constructor(
     private readonly fetchFile: typeof globalThis.fetch = (input, init) => globalThis.fetch(input, init),
+    private readonly options: MemoryFileStoreOptions = {},
   ) {
     super();
   }
 
-  async download(url: string, path: string): Promise<void> {
+  async download(url: string, path: string, options: DownloadOptions = {}): Promise<void> {
     this.downloads.push(url);
+    this.checkFolder(path);
+    const { signal } = options;
     let response: Response;
     try {
-      response = await this.fetchFile(url);
+      response = await this.fetchFile(url, { signal });
     } catch (error) {
+      if (signal?.aborted) throw signal.reason;
       throw new FileDownloadError(error instanceof Error ? error.message : String(error));
     }
     if (!response.ok) throw new FileDownloadError(response.status);
     this.files.set(path, new Uint8Array(await response.arrayBuffer()));
+  }
+
+  async createDirectory(path: string): Promise<void> {
+    const parts = path.split("/");
+    for (let i = 1; i <= parts.length; i++) this.folders.add(parts.slice(0, i).join("/"));
   }
 
   async exists(path: string): Promise<boolean> {
@@ -35,6 +58,7 @@ export class MemoryFileStore extends FileStore {
   }
 
   async writeText(path: string, text: string): Promise<void> {
+    this.checkFolder(path);
     this.files.set(path, text);
   }
 
@@ -44,6 +68,15 @@ export class MemoryFileStore extends FileStore {
 
   async deleteDirectory(path: string): Promise<void> {
     for (const name of [...this.files.keys()]) if (name.startsWith(`${path}/`)) this.files.delete(name);
+    for (const name of [...this.folders])
+      if (name === path || name.startsWith(`${path}/`)) this.folders.delete(name);
+  }
+
+  private checkFolder(path: string): void {
+    const folder = path.includes("/") ? path.slice(0, path.lastIndexOf("/")) : "";
+    if (this.options.requireFolders && folder !== "" && !this.folders.has(folder)) {
+      throw new MissingFolderError(path);
+    }
   }
 
   async fileUri(path: string): Promise<string> {
