@@ -1,4 +1,3 @@
-import { createRoot } from "react-dom/client";
 import environmentAsset from "@app-env-asset?raw";
 import { serviceLocator } from "./config/service_locator/service_locator";
 import { choosePlatformAdapters } from "./config/service_registration/platform_adapters";
@@ -7,6 +6,7 @@ import { createStartUpSteps } from "./config/start_up/start_up_steps";
 import { installTopLevelGuard, reportFatal } from "./config/start_up/top_level_guard";
 import { isRunningOnDevice } from "./platform/runtime_platform";
 import { AppRoot } from "./pages/root/app_root";
+import { mountAppRoot } from "./pages/root/mount_app_root";
 
 const adapters = choosePlatformAdapters(isRunningOnDevice());
 installTopLevelGuard(window, adapters.crashReporter);
@@ -27,9 +27,7 @@ void runStartUp(
     showRoot: () => {
       const container = document.getElementById("root");
       if (!container) throw new Error("The page has no #root element");
-      createRoot(container, { onUncaughtError: onRenderError, onCaughtError: onRenderError }).render(
-        <AppRoot locator={serviceLocator} />,
-      );
+      mountAppRoot(container, <AppRoot locator={serviceLocator} />, onRenderError);
     },
   }),
   adapters.crashReporter,

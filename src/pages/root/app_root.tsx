@@ -6,20 +6,33 @@ import type { ServiceLocator } from "../../config/service_locator/service_locato
 import { BackButton } from "../../platform/back_button";
 import { AppLifecycle } from "../../platform/lifecycle";
 import { isRunningOnDevice } from "../../platform/runtime_platform";
+import { PageErrorBoundary } from "../../config/routes/page_error_boundary";
+import { deviceLocale } from "../../config/text/device_locale";
+import { getLocaleIfSupportedOrDefault } from "../../config/text/locale_resolution";
+import { lookupAppLocalizations } from "../../config/text/lookup_app_localizations";
 import { AppState } from "./app_state";
+import { RootErrorScreen } from "./page_error_screen";
 import { controlScreenRouter } from "./control_screen";
 
 /** What start-up shows: the application root, fed from the registered services. */
 export function AppRoot({ locator }: { locator: ServiceLocator }) {
   return (
-    <AppState
-      lifecycle={locator.get(AppLifecycle)}
-      backButton={locator.get(BackButton)}
-      logger={locator.get(Logger)}
-      router={wantsControlScreen() ? controlScreenRouter : undefined}
-      studySessions={locator.get(StudySessionRepository)}
-    />
+    <PageErrorBoundary fallback={rootErrorFallback}>
+      <AppState
+        lifecycle={locator.get(AppLifecycle)}
+        backButton={locator.get(BackButton)}
+        logger={locator.get(Logger)}
+        router={wantsControlScreen() ? controlScreenRouter : undefined}
+        studySessions={locator.get(StudySessionRepository)}
+      />
+    </PageErrorBoundary>
   );
+}
+
+/** The root itself failed to draw: a plain screen in the device's language, and a restart. */
+function rootErrorFallback() {
+  const texts = lookupAppLocalizations(getLocaleIfSupportedOrDefault(deviceLocale()));
+  return <RootErrorScreen texts={texts} onRestart={() => window.location.reload()} />;
 }
 
 /** The page of shared controls, for development and the browser tests; a device never opens it. */

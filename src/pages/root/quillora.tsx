@@ -20,6 +20,7 @@ import { LoaderOverlayController } from "../utils/common_widgets/loader_overlay_
 import { SnackBarHostController } from "../utils/common_widgets/snack_bar_host_controller";
 import { SnackBarWithBackgroundOverlay } from "../utils/common_widgets/snack_bar_with_background_overlay";
 import { AppFrameKey } from "./app_frame_key";
+import { PageErrorScreen } from "./page_error_screen";
 import type { QuilloraContext, QuilloraHandle } from "./quillora_handle";
 import { QuilloraScope, useUiContext } from "./use_ui_context";
 
@@ -78,7 +79,11 @@ export function Quillora(props: QuilloraProps) {
                 <NavigatorScope.Provider value={navigator}>
                   <div className="router-frame" lang={resolved.languageCode} dir={textDirectionOf(resolved)}>
                     <AppFrameKeyBinding />
-                    <StackNavigatorView navigator={navigator} animate={props.animateTransitions ?? true} />
+                    <StackNavigatorView
+                      navigator={navigator}
+                      animate={props.animateTransitions ?? true}
+                      pageErrorFallback={pageErrorFallback}
+                    />
                   </div>
                 </NavigatorScope.Provider>
               </SnackBarWithBackgroundOverlay>
@@ -99,6 +104,10 @@ appShellBindings.appFrameKey = Quillora.mtAppKey;
 Quillora.setLocale = (context: QuilloraContext, locale: Locale): void => {
   context.quillora?.changeLanguage(locale);
 };
+
+function pageErrorFallback(navigator: AppNavigator) {
+  return <PageErrorScreen navigator={navigator} />;
+}
 
 function AppFrameKeyBinding() {
   const context = useUiContext();

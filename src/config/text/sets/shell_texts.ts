@@ -6,6 +6,11 @@ export interface ShellTexts {
   readonly show_password: string;
   readonly hide_password: string;
   readonly loading: string;
+  // The plain screen shown where a page failed to draw.
+  readonly page_error_title: string;
+  readonly page_error_message: string;
+  readonly page_error_back: string;
+  readonly page_error_restart: string;
 }
 
 export const shellEn: ShellTexts = {
@@ -14,6 +19,10 @@ export const shellEn: ShellTexts = {
   show_password: "Show password",
   hide_password: "Hide password",
   loading: "Loading",
+  page_error_title: "This screen could not be shown",
+  page_error_message: "The problem has been reported. Go back and try again.",
+  page_error_back: "Go back",
+  page_error_restart: "Restart",
 };
 
 export const shellEs: ShellTexts = {
@@ -22,6 +31,10 @@ export const shellEs: ShellTexts = {
   show_password: "Mostrar contraseña",
   hide_password: "Ocultar contraseña",
   loading: "Cargando",
+  page_error_title: "No se pudo mostrar esta pantalla",
+  page_error_message: "El problema ha sido informado. Vuelve e inténtalo de nuevo.",
+  page_error_back: "Volver",
+  page_error_restart: "Reiniciar",
 };
 
 export const shellPt: ShellTexts = {
@@ -30,6 +43,10 @@ export const shellPt: ShellTexts = {
   show_password: "Mostrar senha",
   hide_password: "Ocultar senha",
   loading: "Carregando",
+  page_error_title: "Não foi possível mostrar esta tela",
+  page_error_message: "O problema foi informado. Volte e tente novamente.",
+  page_error_back: "Voltar",
+  page_error_restart: "Reiniciar",
 };
 
 export const shellAr: ShellTexts = {
@@ -38,4 +55,8 @@ export const shellAr: ShellTexts = {
   show_password: "إظهار كلمة المرور",
   hide_password: "إخفاء كلمة المرور",
   loading: "جارٍ التحميل",
+  page_error_title: "تعذّر عرض هذه الشاشة",
+  page_error_message: "تم الإبلاغ عن المشكلة. ارجع وحاول مرة أخرى.",
+  page_error_back: "رجوع",
+  page_error_restart: "إعادة التشغيل",
 };
