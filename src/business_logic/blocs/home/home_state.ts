@@ -18,6 +18,9 @@ export class UserMustCompleteOnboarding extends HomeState {}
 
 export class ErrorWhenFetchingUser extends HomeState {}
 
+/** The dashboard answered 400: nothing to retry automatically, but the tab must not stay loading. */
+export class UserHomeDataRejected extends HomeState {}
+
 export class LoadedStudySessionSuccessfully extends HomeState {
   constructor(readonly homeStudySessionUiModel: HomeStudySessionUiModel) {
     super();
