@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Logger } from "../../config/logger/logger";
 import type { LogRecord } from "../../config/logger/log_output";
 import { MemoryRemoteConfig } from "../../platform/remote_config/memory";
+import { FakeClock } from "../../testing/fake_clock";
 import { RemoteConfigFormatError, RemoteConfigureApi } from "./remote_configure_api";
 
 function setUp(template: Record<string, string> = {}) {
@@ -64,9 +65,14 @@ describe("RemoteConfigureApi", () => {
     }
   });
 
-  it("gives the same default reminder object on every absent read", async () => {
+  it("gives the same default reminder object on every absent read, which no caller can change", async () => {
     const { api } = setUp();
-    expect(await api.getNotificationsWeekly()).toBe(await api.getNotificationsWeekly());
+    const first = await api.getNotificationsWeekly();
+    expect(await api.getNotificationsWeekly()).toBe(first);
+    expect(() => {
+      (first as Record<string, unknown>).hours = 1;
+    }).toThrow(TypeError);
+    expect(await api.getNotificationsWeekly()).toMatchObject({ hours: 15 });
   });
 
   it("decodes the JSON values", async () => {
@@ -114,7 +120,8 @@ describe("RemoteConfigureApi", () => {
     service.template = {};
     expect(await api.getSwitchOxford()).toBe(true);
     expect(await api.getListAvailableVoices()).toEqual(["a"]);
-    expect(logs.map((r) => r.level)).toEqual(["warning", "warning"]);
+    // The second read falls within the back-off after the failed fetch and does not fetch.
+    expect(logs.map((r) => r.level)).toEqual(["warning"]);
   });
 
   it("starts offline on the built-in defaults, and maxMinRanking still fails", async () => {
@@ -124,5 +131,55 @@ describe("RemoteConfigureApi", () => {
     expect(await api.getSwitchOxford()).toBe(false);
     expect(await api.getNotificationStudyTime()).toMatchObject({ hours: 0 });
     await expect(api.getMaxMinRanking()).rejects.toThrow(RemoteConfigFormatError);
+  });
+});
+
+describe("RemoteConfigureApi on a slow or failing network", () => {
+  function stalledSetUp(template: Record<string, string>) {
+    const clock = new FakeClock();
+    const service = new MemoryRemoteConfig(template);
+    let release!: () => void;
+    service.stall = new Promise<void>((resolve) => (release = resolve));
+    const api = new RemoteConfigureApi(service, new Logger({ write: () => {} }), clock);
+    return { clock, service, api, release };
+  }
+
+  it("lets start-up go on after a short wait while a stalled fetch finishes in the background", async () => {
+    const { clock, service, api, release } = stalledSetUp({ switchOxford: "true" });
+    let started = false;
+    const startUp = RemoteConfigureApi.initRemoteConfigure(api).then(() => (started = true));
+    await clock.advance(RemoteConfigureApi.fetchWaitMs - 1);
+    expect(started).toBe(false);
+    await clock.advance(1);
+    await startUp;
+
+    const read = api.getSwitchOxford();
+    await clock.advance(RemoteConfigureApi.fetchWaitMs);
+    expect(await read).toBe(false);
+    expect(service.fetchCount).toBe(1);
+
+    release();
+    expect(await api.getSwitchOxford()).toBe(true);
+  });
+
+  it("serves the activated values at once for the back-off after a failed fetch, then fetches again", async () => {
+    const clock = new FakeClock();
+    const service = new MemoryRemoteConfig({ switchOxford: "true" });
+    const api = new RemoteConfigureApi(service, new Logger({ write: () => {} }), clock);
+    await RemoteConfigureApi.initRemoteConfigure(api);
+    service.failing = true;
+    expect(await api.getSwitchOxford()).toBe(true);
+    const failedFetches = service.fetchCount;
+
+    await clock.advance(RemoteConfigureApi.failedFetchBackOffMs - 1);
+    expect(await api.getSwitchOxford()).toBe(true);
+    expect(await api.getNotificationStudyTime()).toMatchObject({ hours: 0 });
+    expect(service.fetchCount).toBe(failedFetches);
+
+    await clock.advance(1);
+    service.failing = false;
+    service.template = { switchOxford: "false" };
+    expect(await api.getSwitchOxford()).toBe(false);
+    expect(service.fetchCount).toBe(failedFetches + 1);
   });
 });

@@ -1,5 +1,7 @@
 import { Logger } from "../../config/logger/logger";
 import { serviceLocator } from "../../config/service_locator/service_locator";
+import type { Clock } from "../../platform/clock";
+import { systemClock } from "../../platform/clock/system_clock";
 import { RemoteConfig } from "../../platform/remote_config";
 
 /** A remote value that is not the JSON its key needs. */
@@ -18,7 +20,8 @@ export interface MaxMinRanking {
 /** A reminder's settings ("hours", "minutes", "enabled", "message"), handed on as the template has them. */
 export type ReminderConfig = Readonly<Record<string, unknown>>;
 
-const reminderDefaults = {
+// Frozen: every absent read hands out the same map, so no caller may change it for the others.
+const reminderDefaults = deepFreeze({
   notificationStudyTimeNew: {
     hours: 0,
     enabled: true,
@@ -60,7 +63,7 @@ const reminderDefaults = {
     enabled: true,
     message: "Esperamos que vuelvas pronto para seguir aprendiendo juntos. ¡Te esperamos!",
   },
-} as const satisfies Record<string, ReminderConfig>;
+} as const satisfies Record<string, ReminderConfig>);
 
 type ReminderKey = keyof typeof reminderDefaults;
 
@@ -71,9 +74,21 @@ const defaultVoices: readonly string[] = ["male", "female"];
  * default lives here and is used when the activated template lacks the key.
  */
 export class RemoteConfigureApi {
+  /**
+   * The longest start-up or a read waits for a fetch. A stalled network would otherwise cost the
+   * whole fetch time-out; the fetch goes on in the background and activates when it completes.
+   */
+  static readonly fetchWaitMs = 3000;
+  /** After a failed fetch, reads serve the activated values at once for this long. */
+  static readonly failedFetchBackOffMs = 5 * 60_000;
+
+  private fetching: Promise<void> | undefined;
+  private lastFailedFetchAt: number | undefined;
+
   constructor(
     private readonly service: RemoteConfig = serviceLocator.get(RemoteConfig),
     private readonly logger: Logger = serviceLocator.get(Logger),
+    private readonly clock: Clock = systemClock,
   ) {}
 
   /** Start-up's settings and first fetch. */
@@ -166,15 +181,54 @@ export class RemoteConfigureApi {
     return Object.hasOwn(values, key) ? values[key] : undefined;
   }
 
-  // Offline the last activated values (or the defaults above) still serve, so a failed fetch
-  // must not stop start-up or any screen that reads a value.
+  /**
+   * Fetches and activates, waiting at most `fetchWaitMs`. Overlapping callers share one fetch.
+   * Offline the last activated values (or the defaults above) still serve, so a failed fetch
+   * stops neither start-up nor any screen that reads a value, and is not tried again before the
+   * back-off has passed.
+   */
   private async fetchAndActivate(): Promise<void> {
+    const failedAt = this.lastFailedFetchAt;
+    const now = this.clock.now().getTime();
+    if (
+      !this.fetching &&
+      failedAt !== undefined &&
+      now - failedAt < RemoteConfigureApi.failedFetchBackOffMs
+    ) {
+      return;
+    }
+    this.fetching ??= this.fetchInBackground();
+    await this.waitAtMost(this.fetching, RemoteConfigureApi.fetchWaitMs);
+  }
+
+  private async fetchInBackground(): Promise<void> {
     try {
       await this.service.fetchAndActivate();
+      this.lastFailedFetchAt = undefined;
     } catch (error) {
+      this.lastFailedFetchAt = this.clock.now().getTime();
       this.logger.w("Remote config fetch failed; using the last activated values", error);
+    } finally {
+      this.fetching = undefined;
     }
   }
+
+  private async waitAtMost(work: Promise<void>, ms: number): Promise<void> {
+    let timer: { cancel(): void } | undefined;
+    const timeUp = new Promise<void>((resolve) => {
+      timer = this.clock.setTimer(ms, resolve);
+    });
+    try {
+      await Promise.race([work, timeUp]);
+    } finally {
+      timer?.cancel();
+    }
+  }
+}
+
+function deepFreeze<T extends Record<string, object>>(maps: T): T {
+  for (const map of Object.values(maps)) Object.freeze(map);
+  return Object.freeze(maps);
 }
 
 function decodeJson(key: string, text: string): unknown {

@@ -9,6 +9,8 @@ export class MemoryRemoteConfig extends RemoteConfig {
   failing = false;
   settings: RemoteConfigSettings | undefined;
   fetchCount = 0;
+  /** While set, fetches wait for it before they complete (a stalled network). */
+  stall: Promise<void> | undefined;
   private activated: Record<string, string> = {};
 
   constructor(template: Record<string, string> = {}) {
@@ -22,6 +24,7 @@ export class MemoryRemoteConfig extends RemoteConfig {
 
   async fetchAndActivate(): Promise<void> {
     this.fetchCount++;
+    if (this.stall) await this.stall;
     if (this.failing) throw new Error("Remote config fetch failed: offline");
     this.activated = { ...this.template };
   }
