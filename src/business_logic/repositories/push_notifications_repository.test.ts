@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PushNotificationsApi } from "../../config/push_notifications/push_notifications_api";
 import { ReminderSettingError, type ReminderSetting } from "../../config/push_notifications/reminder_setting";
 import type { ReminderSettingsSource } from "../../config/push_notifications/study_reminder_series";
 import { LocalTimeZone } from "../../config/time_zone/local_time_zone";
 import type { BrowserNotificationApi } from "../../platform/local_notifications/local";
 import { LocalBrowserNotifications } from "../../platform/local_notifications/local";
-import { FakeClock } from "../../testing/fake_clock";
+import { FakeClock, flushMicrotasks } from "../../testing/fake_clock";
 import { PushNotificationsRepository } from "./push_notifications_repository";
 
 const now = new Date("2024-03-05T09:00:00-03:00");
@@ -102,7 +102,72 @@ describe("PushNotificationsRepository.rescheduleStudyReminders", () => {
   });
 });
 
+describe("PushNotificationsRepository: overlapping rebuilds", () => {
+  it("runs them one at a time, so the study time asked for last is the one scheduled", async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    // The earlier request is slow to read its settings; the later one would otherwise overtake it.
+    const slow = settingsSource();
+    const readStudyTime = slow.getNotificationStudyTime.bind(slow);
+    slow.getNotificationStudyTime = async () => {
+      await gate;
+      return readStudyTime();
+    };
+
+    const earlier = repository.rescheduleStudyReminders("18:30", null, slow);
+    const later = repository.rescheduleStudyReminders("07:00", null, settingsSource());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    release();
+    await Promise.all([earlier, later]);
+
+    const times = notifications.pending
+      .filter((n) => n.id < 35 && n.trigger.kind === "once")
+      .map((n) => (n.trigger.kind === "once" ? n.trigger.at.toISOString().slice(11, 16) : ""));
+    expect(new Set(times)).toEqual(new Set(["10:00", "13:00"]));
+  });
+
+  it("lets a later rebuild run after an earlier one failed", async () => {
+    const broken = settingsSource({ getNotificationStudyTime: { enabled: "yes" } });
+    const failed = repository.rescheduleStudyReminders("18:30", null, broken);
+    const next = repository.rescheduleStudyReminders("18:30", null, settingsSource());
+    await expect(failed).rejects.toThrow(ReminderSettingError);
+    await next;
+    expect(pendingIds()).toContain(1);
+  });
+});
+
 describe("PushNotificationsApi", () => {
+  function browserAsking(answer: "granted" | "denied") {
+    const browser = {
+      permission: "default" as "default" | "denied" | "granted",
+      requestPermission: async () => (browser.permission = answer),
+    };
+    return browser as unknown as BrowserNotificationApi;
+  }
+
+  it("rebuilds the reminders once when the learner grants the permission they were held back for", async () => {
+    useNotifications(new LocalBrowserNotifications(clock, browserAsking("granted")));
+    await repository.rescheduleStudyReminders("18:30", null, settingsSource());
+    expect(pendingIds()).toEqual([]);
+
+    await PushNotificationsApi.requestPermissionLocalNotifications();
+    await vi.waitFor(() => expect(pendingIds()).toContain(1));
+    const scheduled = vi.spyOn(notifications, "schedule");
+    await PushNotificationsApi.requestPermissionLocalNotifications();
+    await flushMicrotasks(200);
+    expect(scheduled).not.toHaveBeenCalled();
+  });
+
+  it("rebuilds nothing when the permission is refused", async () => {
+    useNotifications(new LocalBrowserNotifications(clock, browserAsking("denied")));
+    await repository.rescheduleStudyReminders("18:30", null, settingsSource());
+    const checked = vi.spyOn(notifications, "checkPermission");
+    await PushNotificationsApi.requestPermissionLocalNotifications();
+    await flushMicrotasks(200);
+    expect(checked).not.toHaveBeenCalled();
+    expect(pendingIds()).toEqual([]);
+  });
+
   it("passes tapped payloads on, replaying the latest to a new listener, after one set-up", async () => {
     await PushNotificationsApi.init();
     await PushNotificationsApi.init();

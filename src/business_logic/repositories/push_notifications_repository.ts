@@ -8,8 +8,13 @@ import {
   type ReminderSettingsSource,
 } from "../../config/push_notifications/study_reminder_series";
 
-/** Turns the remote reminder settings into scheduled study reminders. Keeps no state. */
+/**
+ * Turns the remote reminder settings into scheduled study reminders. It keeps nothing of them;
+ * it only lines the rebuilds up.
+ */
 export class PushNotificationsRepository {
+  private rebuilds: Promise<unknown> = Promise.resolve();
+
   /** A daily series at the study time plus the setting's "hours". */
   async scheduleDailyNotifications(
     message: string,
@@ -44,8 +49,27 @@ export class PushNotificationsRepository {
   /**
    * Rebuilds every reminder series, one after another: its ids cancelled, its setting read, then
    * its reminders scheduled. A broken setting stops the rebuild at its series, with its error.
+   * Rebuilds run one at a time in the order asked for, so overlapping ones (a home visit and a
+   * settings save) never interleave and the latest request decides. When reminders were held back
+   * for want of permission, the latest rebuild runs once more after the learner grants it.
    */
-  async rescheduleStudyReminders(
+  rescheduleStudyReminders(
+    preferredTimeToStudy: string,
+    session: ReminderSessionState | null,
+    settings: ReminderSettingsSource,
+  ): Promise<void> {
+    const rebuild = () => this.inTurn(() => this.rebuild(preferredTimeToStudy, session, settings));
+    PushNotificationsApi.rebuildRemindersWhenPermitted(rebuild);
+    return rebuild();
+  }
+
+  private inTurn(work: () => Promise<void>): Promise<void> {
+    const result = this.rebuilds.then(work);
+    this.rebuilds = result.catch(() => undefined);
+    return result;
+  }
+
+  private async rebuild(
     preferredTimeToStudy: string,
     session: ReminderSessionState | null,
     settings: ReminderSettingsSource,

@@ -24,6 +24,9 @@ export class PushNotificationsApi {
   private static facility: LocalNotifications | undefined;
   private static clock: Clock = systemClock;
   private static initialized = false;
+  /** Set when scheduling was skipped for want of permission. */
+  private static remindersWithheld = false;
+  private static rebuildReminders: (() => Promise<void>) | undefined;
 
   /** The platform's notifications (the registered port unless `use` gave another). */
   static get instance(): LocalNotifications {
@@ -35,6 +38,13 @@ export class PushNotificationsApi {
     PushNotificationsApi.facility = facility;
     PushNotificationsApi.clock = clock;
     PushNotificationsApi.initialized = false;
+    PushNotificationsApi.remindersWithheld = false;
+    PushNotificationsApi.rebuildReminders = undefined;
+  }
+
+  /** The latest reminder rebuild, run again once when a withheld permission is granted. */
+  static rebuildRemindersWhenPermitted(rebuild: () => Promise<void>): void {
+    PushNotificationsApi.rebuildReminders = rebuild;
   }
 
   /**
@@ -53,13 +63,26 @@ export class PushNotificationsApi {
     PushNotificationsApi.initialized = true;
   }
 
-  /** Asks for permission to post notifications; the answer is not used, and a failure is only logged. */
+  /**
+   * Asks for permission to post notifications; a failure is only logged. When reminders were held
+   * back for want of it and it is now granted, the latest rebuild runs once more, so they do not
+   * wait for the next one.
+   */
   static async requestPermissionLocalNotifications(): Promise<void> {
+    let permission;
     try {
-      await PushNotificationsApi.instance.requestPermission();
+      permission = await PushNotificationsApi.instance.requestPermission();
     } catch (error) {
       logger()?.w("The notification permission request failed", error);
+      return;
     }
+    const rebuild = PushNotificationsApi.rebuildReminders;
+    if (permission !== "granted" || !PushNotificationsApi.remindersWithheld || !rebuild) return;
+    PushNotificationsApi.remindersWithheld = false;
+    // The caller (the root gate's build) does not wait for the rebuild.
+    void rebuild().catch((error: unknown) =>
+      logger()?.w("The reminders could not be rebuilt after the permission was granted", error),
+    );
   }
 
   /**
@@ -81,6 +104,7 @@ export class PushNotificationsApi {
       await notifications.schedule(PushNotificationsApi.notificationOf(action.reminder, delivery.exact));
     }
     if (delivery && !delivery.permitted) {
+      PushNotificationsApi.remindersWithheld = true;
       logger()?.i(`Notifications are not permitted: reminders from id ${request.firstId} are not scheduled`);
     }
   }
