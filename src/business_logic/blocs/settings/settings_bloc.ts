@@ -69,14 +69,18 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
       const user = await this.userRepository.getCurrentUser();
       const amounts = bounds.getAvailableTimesToStudyList();
       const dayTimes = getDayTimesList();
+      const amount = String(user.availableTimeToStudy);
+      const timeLabel = convert24hTo12hFormat(user.preferredTimeToStudy);
       emit(
         new GetSettingsDataSuccessfully(
           new SettingsUiModel(
             amounts,
             dayTimes,
-            amounts.indexOf(String(user.availableTimeToStudy)),
-            dayTimes.indexOf(convert24hTo12hFormat(user.preferredTimeToStudy)),
+            amounts.indexOf(amount),
+            dayTimes.indexOf(timeLabel),
             user.email,
+            amount,
+            timeLabel,
           ),
         ),
       );

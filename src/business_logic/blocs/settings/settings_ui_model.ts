@@ -10,5 +10,9 @@ export class SettingsUiModel {
     /** Position of the learner's study time in the labels, −1 when it is not among them. */
     readonly preferredTimeToStudyIndex: number,
     readonly email: string,
+    /** The learner's daily amount as text, shown while it is not among the options. */
+    readonly availableTimeToStudy: string = "",
+    /** The learner's study time as a label, shown while it is not among the labels. */
+    readonly preferredTimeToStudy: string = "",
   ) {}
 }
