@@ -58,6 +58,13 @@ import { RemoteConfig } from "../../platform/remote_config";
 import { DeviceRemoteConfig } from "../../platform/remote_config/device";
 import { LocalRemoteConfig } from "../../platform/remote_config/local";
 import { UserDocuments } from "../../platform/user_document";
+import { GoogleSignIn } from "../../platform/google_sign_in";
+import { DeviceGoogleSignIn } from "../../platform/google_sign_in/device";
+import { LocalGoogleSignIn } from "../../platform/google_sign_in/local";
+import { FacebookLogin } from "../../platform/facebook_login";
+import { DeviceFacebookLogin } from "../../platform/facebook_login/device";
+import { LocalFacebookLogin } from "../../platform/facebook_login/local";
+import { StandInProviderDialog } from "../../platform/provider_dialog/local";
 import { DeviceUserDocuments } from "../../platform/user_document/device";
 import { LocalUserDocuments } from "../../platform/user_document/local";
 import type { ServiceLocator } from "../service_locator/service_locator";
@@ -86,9 +93,12 @@ export interface PlatformAdapters {
   remoteConfig: RemoteConfig;
   analytics: Analytics;
   userDocuments: UserDocuments;
+  googleSignIn: GoogleSignIn;
+  facebookLogin: FacebookLogin;
 }
 
 export function choosePlatformAdapters(onDevice: boolean): PlatformAdapters {
+  const providerDialog = new StandInProviderDialog({ baseUrl: () => standInUrl("/identity") });
   const adapters: PlatformAdapters = {
     crashReporter: onDevice
       ? new DeviceCrashReporter()
@@ -127,6 +137,10 @@ export function choosePlatformAdapters(onDevice: boolean): PlatformAdapters {
           // Whichever identity adapter is in place when the read is made.
           auth: { getIdToken: (forceRefresh) => adapters.authentication.getIdToken(forceRefresh) },
         }),
+    googleSignIn: onDevice ? new DeviceGoogleSignIn() : new LocalGoogleSignIn(providerDialog),
+    facebookLogin: onDevice
+      ? new DeviceFacebookLogin()
+      : new LocalFacebookLogin(providerDialog, { baseUrl: () => standInUrl("/identity") }),
   };
   return adapters;
 }
@@ -154,4 +168,6 @@ export function registerPlatformPorts(locator: ServiceLocator, adapters: Platfor
   locator.registerSingleton(RemoteConfig, adapters.remoteConfig);
   locator.registerSingleton(Analytics, adapters.analytics);
   locator.registerSingleton(UserDocuments, adapters.userDocuments);
+  locator.registerSingleton(GoogleSignIn, adapters.googleSignIn);
+  locator.registerSingleton(FacebookLogin, adapters.facebookLogin);
 }

@@ -12,6 +12,12 @@ import { UserLanguageRepository } from "../../business_logic/repositories/user_l
 import { UserRepository } from "../../business_logic/repositories/user_repository";
 import { createPlainHttpClient, PabblyRemoteApi } from "../../business_logic/remote/pabbly_remote_api";
 import { RemoteConfigureApi } from "../../business_logic/remote/remote_configure_api";
+import { CreatedAccountCheck } from "../../business_logic/providers/created_account_check";
+import { SocialMediaAuthProvider } from "../../business_logic/providers/social_media_auth_provider";
+import { AnalyticsTracker } from "../../pages/utils/common_functions/analytics_tracker";
+import { appShellBindings } from "../../pages/utils/common_functions/app_shell_bindings";
+import { FacebookLogin } from "../../platform/facebook_login";
+import { GoogleSignIn } from "../../platform/google_sign_in";
 import { Authentication } from "../../platform/auth";
 import { HttpTransport } from "../../platform/http_transport";
 import { RemoteConfig } from "../../platform/remote_config";
@@ -148,6 +154,19 @@ function registerAppRepositories(locator: ServiceLocator): void {
 }
 
 function registerAppProviders(locator: ServiceLocator): void {
+  locator.registerLazySingleton(
+    SocialMediaAuthProvider,
+    () =>
+      new SocialMediaAuthProvider({
+        auth: locator.get(Authentication),
+        googleSignIn: locator.get(GoogleSignIn),
+        facebookLogin: locator.get(FacebookLogin),
+        accountCheck: new CreatedAccountCheck(),
+        tracker: () => new AnalyticsTracker(),
+      }),
+  );
+  // Every log-out also ends the Google session.
+  appShellBindings.googleSignIn = locator.get(GoogleSignIn);
   locator.registerLazySingleton(
     CheckInternetConnection,
     () => new CheckInternetConnection(locator.get(NetworkConnectivity), locator.get(Logger)),
