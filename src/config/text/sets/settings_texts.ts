@@ -9,7 +9,6 @@ export interface SettingsTexts {
   readonly no_go_back: string;
   readonly settings_title: string;
   readonly log_out: string;
-  readonly email_address: string;
   readonly modify_time_to_study: string;
   readonly study_time: string;
   readonly use_only_one_voice: string;
@@ -33,7 +32,6 @@ export const settingsEn: SettingsTexts = {
   no_go_back: "No, go back",
   settings_title: "Settings",
   log_out: "Log out",
-  email_address: "Email address",
   modify_time_to_study: "Modify time to study",
   study_time: "Study time",
   use_only_one_voice: "Use only one voice",
@@ -57,7 +55,6 @@ export const settingsEs: SettingsTexts = {
   no_go_back: "No, volver",
   settings_title: "Ajustes",
   log_out: "Cerrar sesión",
-  email_address: "Correo electrónico",
   modify_time_to_study: "Modificar tiempo de estudio",
   study_time: "Hora de estudio",
   use_only_one_voice: "Usar una sola voz",
@@ -81,7 +78,6 @@ export const settingsPt: SettingsTexts = {
   no_go_back: "Não, voltar",
   settings_title: "Configurações",
   log_out: "Sair",
-  email_address: "Endereço de e-mail",
   modify_time_to_study: "Modificar tempo de estudo",
   study_time: "Horário de estudo",
   use_only_one_voice: "Usar apenas uma voz",
@@ -105,7 +101,6 @@ export const settingsAr: SettingsTexts = {
   no_go_back: "لا، ارجع",
   settings_title: "الإعدادات",
   log_out: "تسجيل الخروج",
-  email_address: "البريد الإلكتروني",
   modify_time_to_study: "تعديل وقت الدراسة",
   study_time: "وقت الدراسة",
   use_only_one_voice: "استخدام صوت واحد فقط",
