@@ -28,6 +28,7 @@ import { StudySessionRemoteApi } from "../../business_logic/remote/study_session
 import { UserRemoteApi } from "../../business_logic/remote/user_remote_api";
 import { SuperMemo } from "../../business_logic/spaced_repetition_algorithm/super_memo";
 import { CheckInternetConnection } from "../../business_logic/utils/check_internet_connection";
+import { RootProvider } from "../../business_logic/providers/root_provider";
 import { NetworkConnectivity } from "../../platform/network";
 import { QuilloraDatabase } from "../database/quillora_database";
 import { AudioplayerLocal } from "../audio_player/audioplayer_local";
@@ -167,6 +168,7 @@ function registerAppProviders(locator: ServiceLocator): void {
   );
   // Every log-out also ends the Google session.
   appShellBindings.googleSignIn = locator.get(GoogleSignIn);
+  locator.registerLazySingleton(RootProvider, () => new RootProvider(locator.get(UserRepository)));
   locator.registerLazySingleton(
     CheckInternetConnection,
     () => new CheckInternetConnection(locator.get(NetworkConnectivity), locator.get(Logger)),

@@ -1,0 +1,255 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RemoteApiException } from "../../business_logic/remote/remote_api_exception";
+import { Logger } from "../../config/logger/logger";
+import { AppSharedPreferences } from "../../config/preferences/app_shared_preferences";
+import { ReplayLatestStream } from "../../config/push_notifications/replay_latest_stream";
+import type { AuthUser } from "../../platform/auth";
+import { HttpTimeoutError, SocketError } from "../../platform/http_transport/transport_errors";
+import { MemoryKeyValueStore } from "../../platform/key_value_store/memory";
+import { FakeAuthState } from "../../testing/fake_auth_state";
+import { flushMicrotasks } from "../../testing/fake_clock";
+import { isRefusedByBackend, RootGate, type RootGateDependencies } from "./root_gate";
+
+const ana: AuthUser = { uid: "uid-ana", email: "ana@example.com" };
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+async function openPreferences(values: Record<string, boolean | string> = {}) {
+  const store = new MemoryKeyValueStore();
+  await store.open("QuilloraPreferences");
+  for (const [key, value] of Object.entries(values)) await store.set(key, JSON.stringify(value));
+  await AppSharedPreferences.init(store);
+}
+
+function setUp(user: AuthUser | null, options: { created?: boolean } = {}) {
+  const auth = new FakeAuthState(user);
+  const taps = new ReplayLatestStream<string | undefined>();
+  const deps = {
+    auth,
+    rootProvider: { isAuthorizedUser: vi.fn(async () => true) },
+    verifyCreatedUserDb: vi.fn(async () => options.created ?? true),
+    logOut: vi.fn(async () => auth.signOut()),
+    hideLoaderScreen: vi.fn(),
+    notificationTaps: taps,
+    requestNotificationPermission: vi.fn(async () => {}),
+    crashReporter: { setUserIdentifier: vi.fn(async () => {}), setCustomKey: vi.fn(async () => {}) },
+    preferences: AppSharedPreferences,
+    clearDatabase: vi.fn(async () => {}),
+    logger: new Logger({ write: () => {} }),
+  } satisfies RootGateDependencies;
+  const resetAppLanguage = vi.fn();
+  const gate = new RootGate(deps);
+  gate.setRoute({ isCurrent: true, resetAppLanguage });
+  return { gate, auth, deps, taps, resetAppLanguage };
+}
+
+async function started(user: AuthUser | null, options: { created?: boolean } = {}) {
+  const setup = setUp(user, options);
+  await setup.gate.start();
+  await flushMicrotasks();
+  return setup;
+}
+
+function storedKeys(): Record<string, boolean | null> {
+  return {
+    isUserAlreadyRegistered: AppSharedPreferences.getBool("isUserAlreadyRegistered"),
+    firstAdviceSessionStudy: AppSharedPreferences.getBool("firstAdviceSessionStudy"),
+  };
+}
+
+beforeEach(() => AppSharedPreferences.reset());
+afterEach(() => AppSharedPreferences.reset());
+
+describe("RootGate, signed out", () => {
+  it("welcomes a first launch and leaves exactly the registered flag and the study tip in the store", async () => {
+    await openPreferences();
+    const { gate, deps, resetAppLanguage } = await started(null);
+    expect(gate.shown).toEqual({ side: "signedOut", page: "welcome" });
+    expect(AppSharedPreferences.length()).toBe(2);
+    expect(storedKeys()).toEqual({ isUserAlreadyRegistered: false, firstAdviceSessionStudy: true });
+    expect(deps.clearDatabase).toHaveBeenCalledTimes(1);
+    expect(resetAppLanguage).toHaveBeenCalledTimes(1);
+    expect(deps.hideLoaderScreen).toHaveBeenCalled();
+  });
+
+  it("shows the log-in page when a used account left more than two keys, keeping the registered flag", async () => {
+    await openPreferences({
+      isUserAlreadyRegistered: true,
+      showStatisticsPressed: false,
+      oneVoicePreferences: "x",
+    });
+    const { gate } = await started(null);
+    expect(gate.shown).toEqual({ side: "signedOut", page: "logIn" });
+    expect(storedKeys()).toEqual({ isUserAlreadyRegistered: true, firstAdviceSessionStudy: true });
+    expect(AppSharedPreferences.length()).toBe(2);
+  });
+
+  it("resets only on entering: a rebuild keeps what onboarding stored since and keeps the page", async () => {
+    await openPreferences({ a: true, b: true, c: true } as Record<string, boolean>);
+    const { gate, deps, taps } = await started(null);
+    await AppSharedPreferences.setBool("loginPerformedThroughSocialMediaKey", true);
+    taps.add("18:30 daily");
+    await flushMicrotasks();
+    expect(gate.shown).toEqual({ side: "signedOut", page: "logIn" });
+    expect(deps.clearDatabase).toHaveBeenCalledTimes(1);
+    expect(AppSharedPreferences.getBool("loginPerformedThroughSocialMediaKey")).toBe(true);
+    expect(deps.requestNotificationPermission).toHaveBeenCalled();
+  });
+
+  it("keeps a signed-in user without an account record on the signed-out side, without a reset", async () => {
+    await openPreferences();
+    const { gate, auth, deps } = await started(null, { created: false });
+    AppSharedPreferences.setBool("isUserAlreadyRegistered", true);
+    auth.signIn(ana);
+    await flushMicrotasks();
+    expect(gate.shown).toEqual({ side: "signedOut", page: "welcome" });
+    expect(deps.clearDatabase).toHaveBeenCalledTimes(1);
+    expect(AppSharedPreferences.getBool("isUserAlreadyRegistered")).toBe(true);
+  });
+
+  it("admits a learner who signs in with a complete account", async () => {
+    await openPreferences();
+    const { gate, auth, deps } = await started(null);
+    auth.signIn(ana);
+    await flushMicrotasks();
+    expect(gate.shown).toEqual({ side: "signedIn" });
+    expect(gate.currentUser).toEqual(ana);
+    expect(deps.crashReporter.setUserIdentifier).toHaveBeenCalledWith("uid-ana");
+    expect(deps.crashReporter.setCustomKey).toHaveBeenCalledWith("Current user id", "uid-ana");
+  });
+});
+
+describe("RootGate, signed in", () => {
+  it("starts on the tabs for the current user and moves out, hiding the loader, when the user signs out", async () => {
+    await openPreferences({
+      isUserAlreadyRegistered: true,
+      showStatisticsPressed: false,
+      listDownload: "[]",
+    });
+    const { gate, auth, deps } = await started(ana);
+    expect(gate.shown).toEqual({ side: "signedIn" });
+    expect(deps.rootProvider.isAuthorizedUser).toHaveBeenCalledTimes(1);
+    deps.hideLoaderScreen.mockClear();
+    auth.signOut();
+    await flushMicrotasks();
+    expect(gate.shown).toEqual({ side: "signedOut", page: "logIn" });
+    expect(deps.hideLoaderScreen).toHaveBeenCalled();
+    expect(deps.clearDatabase).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { failure: new RemoteApiException("User Unauthorized. code: 401"), signedOut: true },
+    { failure: new RemoteApiException("User Unauthorized. code: 403"), signedOut: true },
+    { failure: new RemoteApiException("User Unauthorized. code: 500"), signedOut: false },
+    { failure: new RemoteApiException("User Unauthorized. code: 503"), signedOut: false },
+    { failure: new SocketError("127.0.0.1"), signedOut: false },
+    { failure: new HttpTimeoutError("127.0.0.1", 30_000), signedOut: false },
+  ])(
+    "a backend check failing with $failure.message signs out: $signedOut",
+    async ({ failure, signedOut }) => {
+      await openPreferences();
+      const setup = setUp(ana);
+      setup.deps.rootProvider.isAuthorizedUser.mockRejectedValue(failure);
+      await setup.gate.start();
+      await flushMicrotasks();
+      expect(setup.deps.hideLoaderScreen).toHaveBeenCalled();
+      expect(setup.deps.logOut).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+      expect(setup.gate.shown.side).toBe(signedOut ? "signedOut" : "signedIn");
+      expect(setup.deps.clearDatabase).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    },
+  );
+
+  it("applies only the latest of overlapping checks: a stale failure never signs the next user out", async () => {
+    await openPreferences();
+    const { gate, auth, deps } = await started(null);
+    const first = deferred<boolean>();
+    deps.rootProvider.isAuthorizedUser.mockReturnValueOnce(first.promise);
+    auth.signIn(ana);
+    await flushMicrotasks();
+    const bruno = { uid: "uid-bruno", email: "bruno@example.com" };
+    auth.signIn(bruno);
+    await flushMicrotasks();
+    expect(gate.shown).toEqual({ side: "signedIn" });
+    expect(gate.currentUser).toEqual(bruno);
+    first.reject(new RemoteApiException("User Unauthorized. code: 401"));
+    await flushMicrotasks();
+    expect(deps.logOut).not.toHaveBeenCalled();
+    expect(gate.shown).toEqual({ side: "signedIn" });
+  });
+
+  it("lets a stale admission not override a later sign-out", async () => {
+    await openPreferences();
+    const { gate, auth, deps } = await started(null);
+    const slow = deferred<boolean>();
+    deps.rootProvider.isAuthorizedUser.mockReturnValueOnce(slow.promise);
+    auth.signIn(ana);
+    await flushMicrotasks();
+    auth.signOut();
+    await flushMicrotasks();
+    slow.resolve(true);
+    await flushMicrotasks();
+    expect(gate.shown).toEqual({ side: "signedOut", page: "welcome" });
+  });
+});
+
+describe("RootGate under another page", () => {
+  it("keeps what it shows while covered and follows the decision once it is on top again", async () => {
+    await openPreferences();
+    const { gate, auth, deps, resetAppLanguage } = await started(ana);
+    gate.setRoute({ isCurrent: false, resetAppLanguage });
+    auth.signOut();
+    await flushMicrotasks();
+    expect(gate.shown).toEqual({ side: "signedIn" });
+    expect(deps.clearDatabase).not.toHaveBeenCalled();
+    gate.setRoute({ isCurrent: true, resetAppLanguage });
+    expect(gate.shown).toEqual({ side: "signedOut", page: "welcome" });
+    expect(deps.clearDatabase).toHaveBeenCalledTimes(1);
+  });
+
+  it("enters the signed-out side without a reset while someone is signed in (a sign-up under way)", async () => {
+    await openPreferences();
+    const { gate, auth, deps, resetAppLanguage } = await started(ana);
+    gate.setRoute({ isCurrent: false, resetAppLanguage });
+    auth.signOut();
+    await flushMicrotasks();
+    deps.verifyCreatedUserDb.mockResolvedValue(false);
+    auth.signIn({ uid: "uid-new", email: "new@example.com" });
+    await flushMicrotasks();
+    gate.setRoute({ isCurrent: true, resetAppLanguage });
+    expect(gate.shown).toEqual({ side: "signedOut", page: "welcome" });
+    expect(deps.clearDatabase).not.toHaveBeenCalled();
+    expect(resetAppLanguage).not.toHaveBeenCalled();
+  });
+
+  it("stops following the identity service once disposed", async () => {
+    await openPreferences();
+    const { gate, auth } = await started(null);
+    gate.dispose();
+    expect(auth.listenerCount).toBe(0);
+  });
+});
+
+describe("isRefusedByBackend", () => {
+  it.each([
+    ["User Unauthorized. code: 401", true],
+    ["User Unauthorized. code: 404", true],
+    ["User Unauthorized. code: 500", false],
+    ["Failed host lookup: '127.0.0.1'", false],
+    ["Connection closed before full header was received", false],
+  ])("%s → %s", (message, refused) => {
+    expect(isRefusedByBackend(new RemoteApiException(message))).toBe(refused);
+  });
+
+  it("reads the status of an error that carries one", () => {
+    expect(isRefusedByBackend({ statusCode: 401 })).toBe(true);
+    expect(isRefusedByBackend({ statusCode: 502 })).toBe(false);
+  });
+});

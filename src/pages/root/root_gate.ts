@@ -1,0 +1,239 @@
+import type { AuthorizedUserCheck } from "../../business_logic/providers/root_provider";
+import type { Logger } from "../../config/logger/logger";
+import type { Authentication, AuthUser } from "../../platform/auth";
+
+/** What the gate follows of the identity service: the current user and every change of it. */
+export type GateAuthentication = Pick<
+  Authentication,
+  "getCurrentUser" | "onAuthStateChanged" | "setLanguageCode"
+>;
+
+/** The preferences the gate reads and resets. */
+export interface GatePreferences {
+  getBool(key: "firstAdviceSessionStudy" | "isUserAlreadyRegistered"): boolean | null;
+  setBool(key: "firstAdviceSessionStudy" | "isUserAlreadyRegistered", value: boolean): Promise<boolean>;
+  isEmpty(): boolean;
+  length(): number;
+  clear(): Promise<boolean>;
+}
+
+export interface RootGateDependencies {
+  auth: GateAuthentication;
+  rootProvider: AuthorizedUserCheck;
+  verifyCreatedUserDb: () => Promise<boolean>;
+  /** Signs out without touching the navigation; the sign-out comes back through the auth stream. */
+  logOut: () => Promise<void>;
+  hideLoaderScreen: () => void;
+  /** Taps on notifications; each one only rebuilds the gate. */
+  notificationTaps: { listen(listener: (payload: string | undefined) => void): () => void };
+  requestNotificationPermission: () => Promise<void>;
+  crashReporter: {
+    setUserIdentifier(id: string): Promise<void>;
+    setCustomKey(key: string, value: string): Promise<void>;
+  };
+  preferences: GatePreferences;
+  clearDatabase: () => Promise<void>;
+  logger: Logger;
+}
+
+/** Which world the gate shows; undetermined until the identity service has said who is signed in. */
+export type GateSide = "undetermined" | "signedIn" | "signedOut";
+
+/** The first screen of the signed-out world. */
+export type SignedOutPage = "logIn" | "welcome";
+
+/** What the gate draws; it follows the decision while the gate's route is the top one. */
+export type Shown =
+  { side: "undetermined" } | { side: "signedIn" } | { side: "signedOut"; page: SignedOutPage };
+
+/** Where the gate stands: whether its route is on top, and how to return to the device's language. */
+export interface GateRoute {
+  isCurrent: boolean;
+  resetAppLanguage(): void;
+}
+
+/**
+ * The backend refused the learner ("/auth/me" answered 4xx). Only then is the learner signed out:
+ * a server fault, a time-out or no network keep the current screen and data.
+ */
+export function isRefusedByBackend(error: unknown): boolean {
+  const status = (error as { statusCode?: unknown } | null)?.statusCode;
+  if (typeof status === "number") return status >= 400 && status < 500;
+  const text = error instanceof Error ? error.message : String(error);
+  const code = /code: (\d{3})\b/.exec(text)?.[1];
+  return code !== undefined && Number(code) >= 400 && Number(code) < 500;
+}
+
+/**
+ * The decisions of the root gate, apart from drawing: who is admitted to the tabs, when the learner
+ * is signed out, and what the signed-out world resets. The gate starts in the world the current
+ * user gives and moves only through admission checks, one per value of the auth stream; when checks
+ * overlap, only the latest one applies.
+ */
+export class RootGate {
+  private loggedIn: boolean | undefined;
+  private user: AuthUser | null = null;
+  /** The latest value of the auth stream: who is signed in right now, as far as the gate knows. */
+  private latestAuthUser: AuthUser | null = null;
+  private latestCheck = 0;
+  private disposed = false;
+  private shownValue: Shown = { side: "undetermined" };
+  private route: GateRoute = { isCurrent: true, resetAppLanguage: () => {} };
+  private readonly listeners = new Set<() => void>();
+  private readonly subscriptions: (() => void)[] = [];
+
+  constructor(private readonly deps: RootGateDependencies) {}
+
+  get side(): GateSide {
+    if (this.loggedIn === undefined) return "undetermined";
+    return this.loggedIn ? "signedIn" : "signedOut";
+  }
+
+  /** Where the signed-out reset sets the language of the identity service's mails. */
+  get languageSetter(): Pick<Authentication, "setLanguageCode"> {
+    return this.deps.auth;
+  }
+
+  /**
+   * What is drawn. A gate under another page keeps what it shows until it is on top again, so a
+   * second gate below never builds a second set of tabs, nor resets the app behind the learner.
+   */
+  get shown(): Shown {
+    return this.shownValue;
+  }
+
+  /** The gate's route changed place (or the text context did). */
+  setRoute(route: GateRoute): void {
+    this.route = route;
+    this.follow();
+  }
+
+  /** The user last admitted or removed. */
+  get currentUser(): AuthUser | null {
+    return this.user;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  async start(): Promise<void> {
+    const { deps } = this;
+    let user: AuthUser | null = null;
+    try {
+      user = await deps.auth.getCurrentUser();
+    } catch (error) {
+      deps.logger.w("Could not read the signed-in user", error);
+    }
+    if (this.disposed) return;
+    this.loggedIn = user !== null;
+    this.user = user;
+    this.latestAuthUser = user;
+    this.subscriptions.push(
+      deps.auth.onAuthStateChanged((value) => {
+        this.latestAuthUser = value;
+        void this.admissionCheck(value);
+      }),
+      deps.notificationTaps.listen(() => this.afterBuild()),
+    );
+    // The study page's one-time tip is due again at every start.
+    void deps.preferences.setBool("firstAdviceSessionStudy", true);
+    this.follow();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.latestCheck++;
+    for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe();
+    this.listeners.clear();
+  }
+
+  /** Asked after every build of the gate. */
+  afterBuild(): void {
+    void this.deps.requestNotificationPermission();
+  }
+
+  private follow(): void {
+    const side = this.side;
+    if (this.disposed || side === "undetermined" || side === this.shownValue.side) return;
+    if (!this.route.isCurrent && this.shownValue.side !== "undetermined") return;
+    this.shownValue = side === "signedIn" ? this.enterSignedIn() : { side, page: this.enterSignedOut() };
+    this.notify();
+  }
+
+  /** The tabs are shown: the crash reporter learns whose reports follow. */
+  private enterSignedIn(): Shown {
+    const uid = this.user?.uid ?? "";
+    const { crashReporter, logger } = this.deps;
+    const report = (done: Promise<void>) =>
+      done.catch((error: unknown) => logger.w("Could not tag the crash reports", error));
+    void report(crashReporter.setUserIdentifier(uid));
+    if (uid !== "") void report(crashReporter.setCustomKey("Current user id", uid));
+    return { side: "signedIn" };
+  }
+
+  /**
+   * The signed-out world is entered: picks its first page (log-in when the store holds more than two
+   * keys, as after using an account, else welcome), hides the loader and, when nobody is signed in,
+   * resets the app's language, database and preferences, keeping whether this device has registered.
+   * Runs once per entry, so a rebuild never clears what onboarding has stored meanwhile.
+   */
+  private enterSignedOut(): SignedOutPage {
+    const { preferences, logger } = this.deps;
+    this.deps.hideLoaderScreen();
+    let page: SignedOutPage = "welcome";
+    try {
+      const firstTip = this.firstTipValue();
+      page = preferences.length() > 2 ? "logIn" : "welcome";
+      if (this.latestAuthUser !== null) return page;
+      const registered = preferences.getBool("isUserAlreadyRegistered") ?? false;
+      this.route.resetAppLanguage();
+      this.deps.clearDatabase().catch((error: unknown) => logger.e("Clearing the local data failed", error));
+      preferences.clear().catch((error: unknown) => logger.e("Clearing the preferences failed", error));
+      void preferences.setBool("isUserAlreadyRegistered", registered);
+      void preferences.setBool("firstAdviceSessionStudy", firstTip);
+    } catch (error) {
+      logger.e("Resetting the app for the signed-out screens failed", error);
+    }
+    return page;
+  }
+
+  private firstTipValue(): boolean {
+    const { preferences } = this.deps;
+    if (preferences.isEmpty()) {
+      void preferences.setBool("firstAdviceSessionStudy", true);
+      return true;
+    }
+    return preferences.getBool("firstAdviceSessionStudy") ?? false;
+  }
+
+  private async admissionCheck(value: AuthUser | null): Promise<void> {
+    const check = ++this.latestCheck;
+    const { deps } = this;
+    try {
+      let ok = value !== null;
+      if (ok) ok = await deps.rootProvider.isAuthorizedUser();
+      const created = await deps.verifyCreatedUserDb();
+      if (check !== this.latestCheck) return;
+      // A signed-in user without an account record yet (sign-up before onboarding ends) stays out.
+      if (this.loggedIn !== ok && (created || value === null)) {
+        this.loggedIn = ok;
+        this.user = value;
+        this.follow();
+      }
+    } catch (error) {
+      if (check !== this.latestCheck) return;
+      deps.logger.w("The backend did not confirm the signed-in user", error);
+      deps.hideLoaderScreen();
+      if (isRefusedByBackend(error)) await deps.logOut();
+    }
+  }
+
+  private notify(): void {
+    if (this.disposed) return;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
