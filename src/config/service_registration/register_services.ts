@@ -155,6 +155,7 @@ function registerAppRepositories(locator: ServiceLocator): void {
 }
 
 function registerAppProviders(locator: ServiceLocator): void {
+  locator.registerLazySingleton(RootProvider, () => new RootProvider(locator.get(UserRepository)));
   locator.registerLazySingleton(
     SocialMediaAuthProvider,
     () =>
@@ -168,7 +169,6 @@ function registerAppProviders(locator: ServiceLocator): void {
   );
   // Every log-out also ends the Google session.
   appShellBindings.googleSignIn = locator.get(GoogleSignIn);
-  locator.registerLazySingleton(RootProvider, () => new RootProvider(locator.get(UserRepository)));
   locator.registerLazySingleton(
     CheckInternetConnection,
     () => new CheckInternetConnection(locator.get(NetworkConnectivity), locator.get(Logger)),
