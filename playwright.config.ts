@@ -3,6 +3,8 @@ import { existsSync } from "node:fs";
 
 const appPort = 4180;
 const servicesPort = 8790;
+// A build whose environment asset is empty, for the failed start-up.
+const brokenAppPort = 4181;
 
 // The suite drives the system Chromium; it never downloads a browser of its own.
 const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
@@ -21,6 +23,15 @@ const webServer: {
     timeout: 60_000,
   },
 ];
+webServer.push({
+  command:
+    "npx vite build --outDir dist-e2e-no-env --logLevel warn && " +
+    `npx vite preview --outDir dist-e2e-no-env --port ${brokenAppPort} --strictPort --bypass-lock`,
+  url: `http://127.0.0.1:${brokenAppPort}`,
+  reuseExistingServer: false,
+  timeout: 180_000,
+  env: { QUILLORA_ENV_FILE: "e2e/fixtures/empty.env" },
+});
 if (existsSync("fake_services/main.ts")) {
   webServer.push({
     command: `npx tsx fake_services/main.ts --test`,

@@ -2,6 +2,7 @@ import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
 import path from "node:path";
+import { contentSecurityPolicyPlugin } from "./build_tools/content_security_policy.ts";
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 
@@ -9,13 +10,16 @@ const root = path.dirname(fileURLToPath(import.meta.url));
  * The environment asset is bundled as text. Local runs use the committed copy that points at the
  * stand-in services; a deployment build names its own file in QUILLORA_ENV_FILE (never committed).
  */
+export function appEnvFile(): string {
+  return path.resolve(process.env.QUILLORA_ENV_FILE ?? path.join(root, "src/assets/env/local.env"));
+}
+
 export function appEnvAlias(): { find: RegExp; replacement: string }[] {
-  const file = process.env.QUILLORA_ENV_FILE ?? path.join(root, "src/assets/env/local.env");
-  return [{ find: /^@app-env-asset(?=\?|$)/, replacement: path.resolve(file) }];
+  return [{ find: /^@app-env-asset(?=\?|$)/, replacement: appEnvFile() }];
 }
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyPlugin(appEnvFile())],
   resolve: { alias: appEnvAlias() },
   // Keep Vite's own .env handling away from the app's asset.
   envDir: path.join(root, "vite_env"),

@@ -13,7 +13,12 @@ export default defineConfig({
         test: {
           name: "node",
           environment: "node",
-          include: ["src/**/*.test.ts", "fake_services/**/*.test.ts", "scripts/**/*.test.ts"],
+          include: [
+            "src/**/*.test.ts",
+            "fake_services/**/*.test.ts",
+            "scripts/**/*.test.ts",
+            "build_tools/**/*.test.ts",
+          ],
         },
       },
       {

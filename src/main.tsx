@@ -1,3 +1,4 @@
+import "./config/json_reading_settings";
 import environmentAsset from "@app-env-asset?raw";
 import { serviceLocator } from "./config/service_locator/service_locator";
 import { choosePlatformAdapters } from "./config/service_registration/platform_adapters";

@@ -53,4 +53,16 @@ describe("LocalCrashReporter", () => {
     await expect(reporter.recordError({ error: "Error: boom", fatal: false })).resolves.toBeUndefined();
     expect(reporter.reports).toHaveLength(1);
   });
+
+  it("prints fatal reports to the console, also when the sink's address cannot be read", async () => {
+    const printed: string[] = [];
+    const reporter = new LocalCrashReporter({
+      sinkUrl: unreadableAddress,
+      log: (line) => printed.push(line),
+    });
+    await reporter.recordError({ error: "Error: caught and shown", fatal: false });
+    await reporter.recordError({ error: "Error: .env is empty", stackTrace: "at load", fatal: true });
+    expect(printed).toEqual(["Fatal error: Error: .env is empty\nat load"]);
+    expect(reporter.reports).toHaveLength(2);
+  });
 });

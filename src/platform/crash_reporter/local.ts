@@ -4,11 +4,14 @@ export interface LocalCrashReporterOptions {
   /** The stand-in server's crash sink; read at each report, since configuration loads after start. */
   sinkUrl?: () => string;
   fetch?: typeof globalThis.fetch;
+  /** Where fatal reports are printed; the developer console by default. */
+  log?: (message: string) => void;
 }
 
 /**
- * Keeps reports in memory, where tests and the developer console can read them, and passes each
- * on to the stand-in server's crash sink when one is given. Sending never holds up or fails the
+ * Keeps reports in memory, where tests and the developer console can read them, prints fatal ones to
+ * the console (a start-up that failed before the sink's address was known leaves a trace there), and
+ * passes each on to the stand-in server's crash sink when its address can be read. Sending never holds up or fails the
  * caller: a report that cannot be sent stays in memory only, as a real crash channel would retry
  * it later without the app noticing.
  */
@@ -23,6 +26,10 @@ export class LocalCrashReporter extends CrashReporter {
 
   async recordError(report: CrashReport): Promise<void> {
     this.reports.push(report);
+    if (report.fatal) {
+      const log = this.options.log ?? ((message: string) => console.error(message));
+      log(`Fatal error: ${report.error}${report.stackTrace ? `\n${report.stackTrace}` : ""}`);
+    }
     void this.send(report);
   }
 
