@@ -40,6 +40,9 @@ import { LocalRemoteConfig } from "../platform/remote_config/local";
 import { FakeClock } from "./fake_clock";
 import { newTestDatabase } from "./test_database";
 
+// Not a React hook, whatever its name says.
+const installNotifications = PushNotificationsApi.use.bind(PushNotificationsApi);
+
 const localEnvironment = readFileSync(new URL("../assets/env/local.env", import.meta.url), "utf8");
 
 // Retry waits of the HTTP stack end at once; the home controller's own time is the fake clock.
@@ -175,7 +178,7 @@ export async function homeBlocHarness(options: HomeHarnessOptions = {}) {
   );
 
   const notifications = new LocalBrowserNotifications(clock, undefined);
-  PushNotificationsApi.use(notifications, clock);
+  installNotifications(notifications, clock);
   AppSharedPreferences.reset();
   await AppSharedPreferences.init(new MemoryKeyValueStore());
   const crashes = new RecordingCrashReporter();

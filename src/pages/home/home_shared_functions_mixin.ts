@@ -1,0 +1,33 @@
+import { AppSharedPreferences } from "../../config/preferences/app_shared_preferences";
+import type { NavigatorContext } from "../../config/routes/navigator_context";
+import { AnalyticsTracker } from "../utils/common_functions/analytics_tracker";
+import { showSnackBar } from "../utils/common_widgets/show_snack_bar";
+import type { SnackBarContext } from "../utils/common_widgets/snack_bar_host_controller";
+import { SnackBarType } from "../utils/common_widgets/snack_bar_type";
+import type { Status } from "../../business_logic/models/study_session/status";
+
+export type HomeActionContext = NavigatorContext & SnackBarContext;
+
+/** The two start actions of the home layouts. */
+export const HomeSharedFunctionsMixin = {
+  /**
+   * Opens today's study session, unless there is nothing left to study today (the session is done,
+   * or a completion is still waiting to be sent): then a congratulation says so instead.
+   */
+  async openStudyPage(context: HomeActionContext, text: string, status: Status): Promise<void> {
+    await new AnalyticsTracker().logEvent("feature_access_attempt", { feature_name: "study" });
+    const waitingOffline = AppSharedPreferences.getBool("isFinishStudySessionCompletedOffLine") === true;
+    if (status !== "active" || waitingOffline) {
+      showSnackBar(context, text, SnackBarType.success);
+      return;
+    }
+    void context.navigator?.pushNamed("/studySession");
+  },
+
+  async openSentenceMiningPage(context: HomeActionContext): Promise<void> {
+    await new AnalyticsTracker().logEvent("feature_access_attempt", { feature_name: "mine_phrases" });
+    await AppSharedPreferences.setBool("firstMiningTime", true);
+    await AppSharedPreferences.setBool("isMiningMain", true);
+    void context.navigator?.pushNamed("/sentenceMining1stPage");
+  },
+};
