@@ -18,7 +18,7 @@ import {
   OnGoogleLogInButtonClicked,
   OnLogInButtonClicked,
 } from "./log_in_event";
-import { ErrorWhenLoggingIn, LogInSuccessful, type LogInState } from "./log_in_state";
+import { ErrorWhenLoggingIn, type LogInState } from "./log_in_state";
 
 const en = AppLocalizationsEn();
 const ana = { uid: "uid-ana", email: "ana@example.com" };
