@@ -5,13 +5,30 @@
 export interface SpeechEngine {
   setLanguage(languageCode: string): Promise<void>;
   setSpeechRate(rate: number): Promise<void>;
-  /** Starts speaking; resolves once the engine has taken the text, not when it has finished. */
+  /**
+   * Starts speaking; resolves once the engine has taken the text, not when it has finished.
+   * Rejects when the engine refuses the text at once, so callers can fall back.
+   */
   speak(text: string): Promise<void>;
   stop(): Promise<void>;
   setStartHandler(handler: () => void): void;
   /** Called when speech ends: finished, stopped, or failed (then with the error). */
   setCompletionHandler(handler: (error?: unknown) => void): void;
 }
+
+/** An engine refused to speak. */
+export class SpeechFailedError extends Error {
+  constructor(reason: string, options?: ErrorOptions) {
+    super(`The speech engine did not speak: ${reason}`, options);
+    this.name = "SpeechFailedError";
+  }
+}
+
+/**
+ * How long an adapter waits for an engine to refuse a text. Engines report a refusal at once;
+ * one that has said nothing by then is taken to be speaking.
+ */
+export const speechRefusalWindowMs = 300;
 
 /** The device's speech engines. */
 export abstract class TextToSpeech {

@@ -1,4 +1,6 @@
-import { TextToSpeech, type SpeechEngine } from "./index";
+import type { Clock } from "../clock";
+import { systemClock } from "../clock/system_clock";
+import { SpeechFailedError, speechRefusalWindowMs, TextToSpeech, type SpeechEngine } from "./index";
 
 // The app's rate scale has the natural speed at 0.5; this engine's has it at 1.0.
 const appRateScale = 0.5;
@@ -23,12 +25,13 @@ export class WebSpeechTextToSpeech extends TextToSpeech {
       ((text: string) => SpeechSynthesisUtterance) | undefined = globalThis.SpeechSynthesisUtterance
       ? (text) => new SpeechSynthesisUtterance(text)
       : undefined,
+    private readonly clock: Clock = systemClock,
   ) {
     super();
   }
 
   createEngine(): SpeechEngine {
-    return new WebSpeechEngine(this.synthesis, this.makeUtterance, this.utterances);
+    return new WebSpeechEngine(this.synthesis, this.makeUtterance, this.utterances, this.clock);
   }
 }
 
@@ -42,6 +45,7 @@ class WebSpeechEngine implements SpeechEngine {
     private readonly synthesis: SpeechSynthesis | undefined,
     private readonly makeUtterance: ((text: string) => SpeechSynthesisUtterance) | undefined,
     private readonly utterances: Utterance[],
+    private readonly clock: Clock,
   ) {}
 
   async setLanguage(languageCode: string): Promise<void> {
@@ -52,19 +56,50 @@ class WebSpeechEngine implements SpeechEngine {
     this.rate = rate;
   }
 
+  /**
+   * Resolves when speech starts, or when the engine has reported nothing within the refusal
+   * window (some browsers send no events at all); rejects when it reports an error before that.
+   */
   async speak(text: string): Promise<void> {
     this.utterances.push({ text, language: this.language, rate: this.rate });
-    if (!this.synthesis || !this.makeUtterance) return;
+    const synthesis = this.synthesis;
+    if (!synthesis || !this.makeUtterance) return;
     const utterance = this.makeUtterance(text);
     utterance.lang = this.language;
     utterance.rate = this.rate / appRateScale;
-    utterance.onstart = () => this.onStart();
-    utterance.onend = () => this.onComplete();
-    utterance.onerror = (event) =>
-      this.onComplete(
-        event.error === "interrupted" || event.error === "canceled" ? undefined : new Error(event.error),
-      );
-    this.synthesis.speak(utterance);
+    await new Promise<void>((resolve, reject) => {
+      let settled = false;
+      const settle = (error?: Error) => {
+        if (settled) return;
+        settled = true;
+        refusalTimer.cancel();
+        if (error) reject(error);
+        else resolve();
+      };
+      const refusalTimer = this.clock.setTimer(speechRefusalWindowMs, () => settle());
+      utterance.onstart = () => {
+        this.onStart();
+        settle();
+      };
+      utterance.onend = () => {
+        settle();
+        this.onComplete();
+      };
+      utterance.onerror = (event) => {
+        // A stop or a newer request cuts speech short; that is no failure.
+        const failure =
+          event.error === "interrupted" || event.error === "canceled"
+            ? undefined
+            : new SpeechFailedError(event.error);
+        settle(failure);
+        this.onComplete(failure);
+      };
+      try {
+        synthesis.speak(utterance);
+      } catch (error) {
+        settle(new SpeechFailedError(String(error), { cause: error }));
+      }
+    });
   }
 
   async stop(): Promise<void> {

@@ -3,9 +3,11 @@ import { AudioplayerLocal } from "../../../config/audio_player/audioplayer_local
 import { CustomCacheManager } from "../../../config/cache_manager/custom_cache_manager";
 import { serviceLocator } from "../../../config/service_locator/service_locator";
 import { MemoryFileStore } from "../../../platform/file_store/memory";
-import { TextToSpeech } from "../../../platform/text_to_speech";
+import { SpeechFailedError, TextToSpeech } from "../../../platform/text_to_speech";
+import { WebSpeechTextToSpeech } from "../../../platform/text_to_speech/local";
 import { RecordingAudioOutput } from "../../../testing/recording_audio_output";
 import { RecordingTextToSpeech, type RecordingSpeechEngine } from "../../../testing/recording_text_to_speech";
+import { ScriptedSpeechSynthesis, type SpeechScript } from "../../../testing/scripted_speech_synthesis";
 import { resetTtsFunctions, TtsFunctionsMixin, TtsSpeedRate, type SpeakOptions } from "./tts_functions_mixin";
 
 const url = "https://cdn.test/male/audios/c1.mp3";
@@ -132,5 +134,42 @@ describe("TtsFunctionsMixin.speak", () => {
     await TtsFunctionsMixin.speak(studyCard, "Again");
     await TtsFunctionsMixin.speak(preview, "Other");
     expect(studyCard.calls.at(-1)).toBe("stop");
+  });
+});
+
+describe("TtsFunctionsMixin.speak with the browser's own speech", () => {
+  function browserEngine(script: SpeechScript) {
+    const synthesis = new ScriptedSpeechSynthesis();
+    synthesis.script = script;
+    // The same player and cache, with the browser's speech instead of the recording fake.
+    const audio = serviceLocator.get(AudioplayerLocal);
+    const cache = serviceLocator.get(CustomCacheManager);
+    serviceLocator.reset();
+    serviceLocator.registerSingleton(AudioplayerLocal, audio);
+    serviceLocator.registerSingleton(CustomCacheManager, cache);
+    serviceLocator.registerSingleton(
+      TextToSpeech,
+      new WebSpeechTextToSpeech(synthesis.asSynthesis, synthesis.makeUtterance),
+    );
+    return { synthesis, engine: TtsFunctionsMixin.setUpOnDeviceTextToSpeech("en") };
+  }
+
+  const refusing: SpeechScript = { kind: "refuse", error: "synthesis-failed" };
+  const missing = "https://cdn.test/male/audios/missing.mp3";
+
+  it.each<[string, SpeakOptions]>([
+    ["the learner wants one voice", { oneVoice: true }],
+    ["there is no recording", {}],
+    ["the recording cannot be fetched", { audioUrl: missing }],
+  ])("passes a refusing engine's failure on when %s", async (_case, options) => {
+    const { engine } = browserEngine(refusing);
+    await expect(TtsFunctionsMixin.speak(engine, "Hi", options)).rejects.toBeInstanceOf(SpeechFailedError);
+  });
+
+  it("speaks through the browser when the recording cannot be fetched", async () => {
+    const { synthesis, engine } = browserEngine({ kind: "speak" });
+    await TtsFunctionsMixin.speak(engine, "Hi", { audioUrl: missing });
+    expect(synthesis.spoken).toEqual(["Hi"]);
+    expect(TtsFunctionsMixin.getTtsPlaying()).toBe(true);
   });
 });
