@@ -1,0 +1,44 @@
+import { appEnvironment } from "../../config/environment/app_environment";
+import { Logger } from "../../config/logger/logger";
+import { serviceLocator } from "../../config/service_locator/service_locator";
+import { useAppLocalizations } from "../../config/text/app_localizations_scope";
+import { scaledFont } from "../responsive/design_units";
+import { UiCommonFunctionsMixin } from "../utils/common_functions/ui_common_functions_mixin";
+import { CheckboxFormField } from "../utils/common_widgets/checkbox_form_field";
+import "./onboarding.css";
+
+function open(url: string): void {
+  UiCommonFunctionsMixin.launchAppUrl(url).catch((error: unknown) =>
+    serviceLocator.get(Logger).w("Could not open a policy page", error),
+  );
+}
+
+/** The terms and privacy agreement, valid only when ticked; its two links open the policy pages. */
+export function TermsCheckBox() {
+  const texts = useAppLocalizations();
+  return (
+    <CheckboxFormField
+      validator={(ticked) => (ticked ? undefined : texts.field_is_mandatory)}
+      title={
+        <span style={{ fontSize: scaledFont(14) }}>
+          {texts.i_agree_to_the}
+          <button
+            type="button"
+            className="onboarding-links"
+            onClick={() => open(appEnvironment.get("QELT_TERMS_URL"))}
+          >
+            {texts.terms_and_conditions}
+          </button>
+          {texts.terms_and}
+          <button
+            type="button"
+            className="onboarding-links"
+            onClick={() => open(appEnvironment.get("QELT_PRIVACY_POLICY_URL"))}
+          >
+            {texts.qelt_privacy_policy}
+          </button>
+        </span>
+      }
+    />
+  );
+}
