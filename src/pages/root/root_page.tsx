@@ -55,7 +55,6 @@ function createTabControllers(): TabControllers {
     get(Logger),
     get(RemoteConfigRepository),
   );
-  homeBloc.add(new OnHomePageCreated());
   const settingsBloc = new SettingsBloc(
     get(OnboardingRepository),
     get(UserRepository),
@@ -94,7 +93,11 @@ export interface RootPageProps {
  */
 export function RootPage({ createControllers = createTabControllers }: RootPageProps) {
   const tabBloc = useBloc(BottomNavigationBarBloc);
-  const [controllers] = useState(createControllers);
+  const [controllers] = useState(() => {
+    const created = createControllers();
+    created.homeBloc.add(new OnHomePageCreated());
+    return created;
+  });
   const { pageIndex } = useSyncExternalStore(tabBloc.subscribe, () => tabBloc.state);
   const context = useUiContext();
   const latestContextRef = useRef(context);
