@@ -8,13 +8,38 @@ export class JsonReadError extends Error {
   }
 }
 
-/** Reads `value` with `schema`; any mismatch fails the whole read with one `JsonReadError`. */
+/**
+ * Reads `value` with `schema`; any mismatch fails the whole read with one `JsonReadError`, also
+ * one that overflows the stack (a value nested thousands of levels deep).
+ */
 export function readJson<S extends z.ZodType>(schema: S, value: unknown, what: string): z.output<S> {
-  const result = schema.safeParse(value);
-  if (result.success) return result.data;
+  let result: ReturnType<S["safeParse"]>;
+  try {
+    result = schema.safeParse(value) as ReturnType<S["safeParse"]>;
+  } catch (error) {
+    if (error instanceof RangeError) throw new JsonReadError(`Invalid ${what}: nested too deeply`);
+    throw error;
+  }
+  if (result.success) return result.data as z.output<S>;
   const issue = result.error.issues[0];
   const where = issue && issue.path.length > 0 ? ` at ${issue.path.join(".")}` : "";
   throw new JsonReadError(`Invalid ${what}${where}: ${issue?.message ?? result.error.message}`);
+}
+
+const longestShownValue = 60;
+
+/**
+ * A short text of a decoded JSON value for an error message. It never fails, however deeply the
+ * value is nested, and cuts long values, which may be anything the server sent.
+ */
+export function describeJsonValue(value: unknown): string {
+  let text: string;
+  try {
+    text = JSON.stringify(value) ?? String(value);
+  } catch {
+    text = "a value nested too deeply to show";
+  }
+  return text.length > longestShownValue ? `${text.slice(0, longestShownValue)}…` : text;
 }
 
 /** An integer field: integral or real JSON numbers, reals truncated toward zero. */
@@ -43,7 +68,7 @@ export function wireEnum<const W extends readonly [string, ...string[]], M>(
       if (typeof value !== "string" || !wireValues.includes(value)) {
         ctx.addIssue({
           code: "custom",
-          message: `Invalid argument: ${JSON.stringify(value) ?? "undefined"} is not one of the supported values: ${supported}`,
+          message: `Invalid argument: ${describeJsonValue(value)} is not one of the supported values: ${supported}`,
         });
       }
     })

@@ -205,3 +205,13 @@ function reminder(id: number) {
 function range(from: number, to: number) {
   return Array.from({ length: to - from + 1 }, (_, i) => from + i);
 }
+
+describe("PushNotificationsRepository: a remote setting nested thousands of levels deep", () => {
+  it("stops the rebuild with the setting's own error", async () => {
+    const deep = JSON.parse("[".repeat(5000) + "]".repeat(5000)) as unknown;
+    const broken = settingsSource({ getNotificationStudyTime: { hours: deep, enabled: true, message: "m" } });
+    await expect(repository.rescheduleStudyReminders("18:30", null, broken)).rejects.toThrow(
+      ReminderSettingError,
+    );
+  });
+});

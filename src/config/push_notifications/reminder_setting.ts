@@ -1,9 +1,11 @@
+import { describeJsonValue } from "../../business_logic/dto/json_reading";
+
 /** A reminder setting as remote configuration hands it over: a JSON object of any shape. */
 export type ReminderSetting = Readonly<Record<string, unknown>>;
 
 export class ReminderSettingError extends Error {
   constructor(key: string, expected: string, value: unknown) {
-    super(`The reminder setting "${key}" must be ${expected}, got ${JSON.stringify(value) ?? String(value)}`);
+    super(`The reminder setting "${key}" must be ${expected}, got ${describeJsonValue(value)}`);
     this.name = "ReminderSettingError";
   }
 }

@@ -132,3 +132,17 @@ describe("DictionaryResponse.toSentenceMining", () => {
     expect(mining.grammaticalCategories.map((e) => e.type)).toEqual(["unknown", "unknown"]);
   });
 });
+
+describe("DictionaryResponse.fromJson on values nested thousands of levels deep", () => {
+  const deep = () => JSON.parse("[".repeat(5000) + "]".repeat(5000)) as unknown;
+
+  it.each<[string, () => Record<string, unknown>]>([
+    ["a definition text", () => definition("1", { es: deep() })],
+    ["a definition id", () => definition("1", { def_id: deep(), es: 1 })],
+    ["an example sentence", () => definition("1", { examples: [{ en: deep(), es: "x" }] })],
+  ])("fails with the read error for %s", (_case, broken) => {
+    expect(() => DictionaryResponse.fromJson(answer({ detailed_definitions: [broken()] }))).toThrow(
+      JsonReadError,
+    );
+  });
+});

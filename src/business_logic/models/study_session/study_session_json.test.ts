@@ -134,3 +134,16 @@ describe("StudySessionStatistics.fromJson", () => {
     expect(() => StudySessionStatistics.fromJson({ ...session, flashcardsNew: "4" })).toThrow(JsonReadError);
   });
 });
+
+describe("reading a reply nested thousands of levels deep", () => {
+  // About 10 KB of brackets: more than the stack holds when it is written back as text.
+  const deep = () => JSON.parse("[".repeat(5000) + "]".repeat(5000)) as unknown;
+
+  it.each<[string, () => unknown]>([
+    ["as the session status", () => StudySession.fromJson({ ...session, status: deep() })],
+    ["as a card type", () => StudySession.fromJson({ ...session, deck: [{ ...card, type: deep() }] })],
+    ["as the completion status", () => StudySessionStatistics.fromJson({ ...session, status: deep() })],
+  ])("fails with the read error %s", (_case, read) => {
+    expect(read).toThrow(JsonReadError);
+  });
+});
