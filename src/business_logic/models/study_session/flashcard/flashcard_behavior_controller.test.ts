@@ -61,6 +61,13 @@ describe("FlashcardBehaviorController", () => {
     expect(controller.angle).toBeCloseTo(9);
   });
 
+  it("does not tilt before the screen size is known", () => {
+    const { controller } = controllerAt(0, 0);
+    controller.screenSize = { width: 0, height: 0 };
+    controller.onUpdatePosition({ dx: 30, dy: 0 });
+    expect(controller.angle).toBe(0);
+  });
+
   it("flies the card out, reports 300 ms later while still out, then puts it back", async () => {
     const { clock, controller, answers, events } = controllerAt(160, 10);
     controller.onEndPosition();

@@ -33,7 +33,8 @@ export class FlashcardBehaviorController {
 
   onUpdatePosition(delta: Offset): void {
     this.dragOffset = addOffsets(this.dragOffset, delta);
-    this.angle = (this.dragOffset.dx * 45) / this.screenSize.width;
+    // Before the card's first frame the width is still 0: no tilt rather than NaN.
+    this.angle = this.screenSize.width > 0 ? (this.dragOffset.dx * 45) / this.screenSize.width : 0;
   }
 
   /** True when the release answered the card. */
