@@ -20,7 +20,11 @@ export interface RecordedRequest {
 }
 
 async function control(request: APIRequestContext, method: string, path: string, data?: unknown) {
-  const response = await request.fetch(`${standInUrl}/control${path}`, { method, data });
+  // A write always carries a JSON body: the stand-in refuses one without a content type.
+  const response = await request.fetch(`${standInUrl}/control${path}`, {
+    method,
+    data: method === "GET" ? undefined : (data ?? {}),
+  });
   if (!response.ok())
     throw new Error(`${method} /control${path}: ${response.status()} ${await response.text()}`);
   return response.status() === 204 ? undefined : response.json();
