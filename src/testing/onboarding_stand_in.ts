@@ -15,6 +15,7 @@ import { StandInAuthentication } from "../platform/auth/stand_in";
 import type { Clock } from "../platform/clock";
 import { CrashReporter, type CrashReport } from "../platform/crash_reporter";
 import { FetchHttpTransport } from "../platform/http_transport/local";
+import { LocalIdentityDeletion } from "../platform/identity_deletion/local";
 import { MemoryKeyValueStore } from "../platform/key_value_store/memory";
 import { MemoryStorage } from "../platform/key_value_store/memory_storage";
 import { LocalUserDocuments } from "../platform/user_document/local";
@@ -84,6 +85,11 @@ export async function onboardingStandIn() {
     auth,
     fetch: (input, init) => serverFetch(new Request(input, init)),
   });
+  const identityDeletion = new LocalIdentityDeletion({
+    baseUrl: () => `${origin}/identity`,
+    auth,
+    fetch: (input, init) => serverFetch(new Request(input, init)),
+  });
   const client = new AppHttpClient({
     transport: new FetchHttpTransport(serverFetch),
     interceptors: [new HttpInterceptor(auth, () => appEnvironment.get("BASE_URL"))],
@@ -106,6 +112,7 @@ export async function onboardingStandIn() {
     control,
     auth,
     userDocuments,
+    identityDeletion,
     userRepository,
     database,
     /** The requests the stand-in received, oldest first. */

@@ -67,6 +67,9 @@ import { LocalFacebookLogin } from "../../platform/facebook_login/local";
 import { StandInProviderDialog } from "../../platform/provider_dialog/local";
 import { DeviceUserDocuments } from "../../platform/user_document/device";
 import { LocalUserDocuments } from "../../platform/user_document/local";
+import { IdentityDeletion } from "../../platform/identity_deletion";
+import { DeviceIdentityDeletion } from "../../platform/identity_deletion/device";
+import { LocalIdentityDeletion } from "../../platform/identity_deletion/local";
 import type { ServiceLocator } from "../service_locator/service_locator";
 import { standInUrl } from "./stand_in_address";
 
@@ -95,6 +98,7 @@ export interface PlatformAdapters {
   userDocuments: UserDocuments;
   googleSignIn: GoogleSignIn;
   facebookLogin: FacebookLogin;
+  identityDeletion: IdentityDeletion;
 }
 
 export function choosePlatformAdapters(onDevice: boolean): PlatformAdapters {
@@ -141,6 +145,15 @@ export function choosePlatformAdapters(onDevice: boolean): PlatformAdapters {
     facebookLogin: onDevice
       ? new DeviceFacebookLogin()
       : new LocalFacebookLogin(providerDialog, { baseUrl: () => standInUrl("/identity") }),
+    identityDeletion: onDevice
+      ? new DeviceIdentityDeletion()
+      : new LocalIdentityDeletion({
+          baseUrl: () => standInUrl("/identity"),
+          auth: {
+            getIdToken: (force) => adapters.authentication.getIdToken(force),
+            signOut: () => adapters.authentication.signOut(),
+          },
+        }),
   };
   return adapters;
 }
@@ -170,4 +183,5 @@ export function registerPlatformPorts(locator: ServiceLocator, adapters: Platfor
   locator.registerSingleton(UserDocuments, adapters.userDocuments);
   locator.registerSingleton(GoogleSignIn, adapters.googleSignIn);
   locator.registerSingleton(FacebookLogin, adapters.facebookLogin);
+  locator.registerSingleton(IdentityDeletion, adapters.identityDeletion);
 }

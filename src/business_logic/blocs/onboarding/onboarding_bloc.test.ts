@@ -50,11 +50,7 @@ async function signedUp() {
     crashReporter,
     identity: {
       getCurrentUser: () => standIn.auth.getCurrentUser(),
-      deleteCurrentUser: async () => {
-        const token = await standIn.auth.getIdToken(false);
-        await standIn.control.call("DELETE", "/identity/accounts/current", { token: token! });
-        await standIn.auth.signOut();
-      },
+      deleteCurrentUser: () => standIn.identityDeletion.deleteCurrentUser(),
     },
   });
   const onboardingRequests = async () =>
