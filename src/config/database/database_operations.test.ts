@@ -66,18 +66,16 @@ function deferred() {
 }
 
 describe("writes", () => {
-  it("rejects an insert that lacks a required value, with the exact text, and writes nothing", async () => {
+  it("rejects an insert that lacks a required value, naming table and columns but no value, and writes nothing", async () => {
     const { database } = newTestDatabase();
-    const companion = new UserDriftCompanion({ name: "Ann", availableTimeToStudy: 20 });
+    const companion = new UserDriftCompanion({ name: "Ann Lee", availableTimeToStudy: 20 });
 
     const failure = database.insert(database.userDrift, companion);
 
     await expect(failure).rejects.toBeInstanceOf(InvalidDataError);
+    await expect(failure).rejects.not.toThrow(/Ann Lee|20/);
     await expect(failure).rejects.toThrow(
-      "Sorry, UserDriftCompanion(name: Value(Ann), email: Value.absent(), availableTimeToStudy: Value(20), " +
-        "preferredTimeToStudy: Value.absent(), totalStudyHours: Value.absent(), " +
-        "initializationCompleted: Value.absent(), minedFlashcards: Value.absent(), " +
-        "phrasesLearned: Value.absent(), rowid: Value.absent()) cannot be used for that because: \n" +
+      "Sorry, the values for user_drift cannot be used for that because: \n" +
         "• email: This value was required, but isn't present\n" +
         "• preferredTimeToStudy: This value was required, but isn't present\n" +
         "• totalStudyHours: This value was required, but isn't present\n" +

@@ -46,8 +46,10 @@ export abstract class TableDescription<T extends SQLiteTable, R extends DataRow<
       }
     }
     if (problems.length > 0) {
+      // Names the table and its columns only: the values are learner data, which must not reach
+      // logs or crash reports.
       throw new InvalidDataError(
-        `Sorry, ${entity.toString()} cannot be used for that because: \n${problems.join("")}`,
+        `Sorry, the values for ${this.actualTableName} cannot be used for that because: \n${problems.join("")}`,
       );
     }
   }
