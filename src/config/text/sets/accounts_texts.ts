@@ -26,6 +26,7 @@ export interface AccountsTexts {
   readonly reset_password_description: string;
   readonly send: string;
   readonly recovery_link_sent: string;
+  readonly auth_back: string;
 }
 
 export const accountsEn: AccountsTexts = {
@@ -55,6 +56,7 @@ export const accountsEn: AccountsTexts = {
   reset_password_description: "Enter your email and we'll send you a link to reset your password",
   send: "Send",
   recovery_link_sent: "We sent a recovery link to your email",
+  auth_back: "Back",
 };
 
 export const accountsEs: AccountsTexts = {
@@ -86,6 +88,7 @@ export const accountsEs: AccountsTexts = {
   reset_password_description: "Ingresa tu correo y te enviaremos un enlace para restablecer tu contraseña",
   send: "Enviar",
   recovery_link_sent: "Enviamos un enlace de recuperación a tu correo",
+  auth_back: "Atrás",
 };
 
 export const accountsPt: AccountsTexts = {
@@ -116,6 +119,7 @@ export const accountsPt: AccountsTexts = {
   reset_password_description: "Digite seu e-mail e enviaremos um link para redefinir sua senha",
   send: "Enviar",
   recovery_link_sent: "Enviamos um link de recuperação para seu e-mail",
+  auth_back: "Voltar",
 };
 
 export const accountsAr: AccountsTexts = {
@@ -145,4 +149,5 @@ export const accountsAr: AccountsTexts = {
   reset_password_description: "أدخل بريدك الإلكتروني وسنرسل إليك رابطًا لإعادة تعيين كلمة المرور",
   send: "إرسال",
   recovery_link_sent: "أرسلنا رابط الاستعادة إلى بريدك الإلكتروني",
+  auth_back: "رجوع",
 };
