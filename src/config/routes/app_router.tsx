@@ -1,4 +1,4 @@
-import type { JourneyToFluencyRouteArgs } from "../../pages/journey_to_fluency/journey_to_fluency_route_args";
+import { JourneyToFluencyRouteArgs } from "../../pages/journey_to_fluency/journey_to_fluency_route_args";
 import { lazyPage } from "./lazy_page";
 import { defineRoute, type RouteTable } from "./route_definition";
 
@@ -25,6 +25,27 @@ const JourneyToFluencyPage = lazyPage(
   async () => (await import("../../pages/journey_to_fluency/journey_to_fluency_page")).JourneyToFluencyPage,
 );
 
+/** The name each path is known by. */
+export const routeNames = {
+  Root: "/",
+  LogInRoute: "/logIn",
+  SignUpRoute: "/signUp",
+  ChooseNativeLanguageRoute: "/chooseNativeLanguage",
+  LanguageToLearnRoute: "/onboarding",
+  StudySessionRoute: "/studySession",
+  StudySessionStatisticsRoute: "/studySessionStatistics",
+  SentenceMining1stRoute: "/sentenceMining1stPage",
+  JourneyToFluencyRoute: "/journeyToFluency",
+} as const;
+
+export type AppRouteName = keyof typeof routeNames;
+export type AppRoutePath = (typeof routeNames)[AppRouteName];
+
+/** The name of the route at `path`, or absent for a path that is not in the table. */
+export function routeNameOf(path: string | undefined): AppRouteName | undefined {
+  return (Object.keys(routeNames) as AppRouteName[]).find((name) => routeNames[name] === path);
+}
+
 /**
  * The app's paths and their pages; "/" is where the app opens. Each push builds a fresh page, and each
  * page creates its own controller.
@@ -41,7 +62,8 @@ export class AppRouter {
     "/studySessionStatistics": defineRoute({ build: () => <StudySessionStatisticsPage /> }),
     "/sentenceMining1stPage": defineRoute({ build: () => <SentenceMining1stPage /> }),
     "/journeyToFluency": defineRoute<JourneyToFluencyRouteArgs>({
-      build: (args) => <JourneyToFluencyPage args={args} />,
+      // Opened without arguments (from the session summary) the page does not pop quickly.
+      build: (args) => <JourneyToFluencyPage args={args ?? new JourneyToFluencyRouteArgs()} />,
     }),
-  } satisfies RouteTable;
+  } satisfies RouteTable & Record<AppRoutePath, unknown>;
 }
