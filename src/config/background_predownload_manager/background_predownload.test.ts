@@ -1,7 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StorageObjectNotFoundError } from "../../platform/cloud_storage";
+import { MemoryFileStore } from "../../platform/file_store/memory";
 import { MemoryKeyValueStore } from "../../platform/key_value_store/memory";
+import { FakeClock } from "../../testing/fake_clock";
+import { CustomCacheManager } from "../cache_manager/custom_cache_manager";
 import { AppSharedPreferences } from "../preferences/app_shared_preferences";
+import { defaultRequestTimeoutMs } from "../remote/app_http_client";
 import { BackgroundPredownload } from "./background_predownload";
 import type { FlashcardDownloadData } from "./flashcard_download_data";
 
@@ -157,5 +161,36 @@ describe("BackgroundPredownload.preDownloadTask", () => {
     expect(listDownload()).toEqual(["c2::https://cdn.test/male/audios/c2.mp3"]);
     expect(predownload.isCompleted).toBe(true);
     expect(predownload.isDownloading).toBe(false);
+  });
+});
+
+describe("BackgroundPredownload with a stalled download", () => {
+  it("is released by the cache's time-out, so a later run can start", async () => {
+    const clock = new FakeClock();
+    let stalled = true;
+    const files = new MemoryFileStore(async (_input, init) => {
+      if (!stalled) return new Response("mp3");
+      return new Promise<Response>((_resolve, reject) =>
+        init?.signal?.addEventListener("abort", () => reject(new Error("aborted"))),
+      );
+    });
+    const predownload = new BackgroundPredownload({
+      voices: () => ({ getListAvailableVoices: async () => ["male"] }),
+      minedAudio: () => ({ getAudioMining: async () => undefined }),
+      storage: { getDownloadUrl: async (path) => `https://cdn.test/${path}` },
+      cache: new CustomCacheManager(files, { clock }),
+    });
+
+    const run = predownload.preDownloadTask([normal("c1")]);
+    await vi.waitFor(() => expect(files.downloads).toHaveLength(1));
+    await clock.advance(defaultRequestTimeoutMs);
+    await run;
+    expect(predownload.isDownloading).toBe(false);
+    expect(predownload.isCompleted).toBe(false);
+
+    stalled = false;
+    await predownload.preDownloadTask([normal("c1")]);
+    expect(predownload.isCompleted).toBe(true);
+    expect(listDownload()).toEqual(["c1::https://cdn.test/male/audios/c1.mp3"]);
   });
 });
