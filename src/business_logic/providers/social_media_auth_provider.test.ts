@@ -199,6 +199,14 @@ describe("SocialMediaAuthProvider when the account cannot be checked", () => {
 });
 
 describe("the stand-in's account chooser", () => {
+  it("counts a chooser closed by the learner as a cancel", async () => {
+    const s = setUp({ presentChooser: () => ({ isClosed: () => true, dismiss: () => {} }) });
+    await startFrom("logIn");
+    const state = await s.perform("google");
+    expect(state).toBeInstanceOf(ErrorWhenSocialMediaAuth);
+    expect((state as ErrorWhenSocialMediaAuth).authException).toBeUndefined();
+  });
+
   it("signs in with the account picked in the chooser and takes the chooser away", async () => {
     const shown: string[] = [];
     let dismissed = false;
@@ -213,7 +221,7 @@ describe("the stand-in's account chooser", () => {
             body: "account=0",
           }),
         );
-        return () => (dismissed = true);
+        return { isClosed: () => false, dismiss: () => (dismissed = true) };
       },
     });
     await startFrom("logIn");

@@ -2,7 +2,7 @@ import { z } from "zod";
 import type { Clock } from "../clock";
 import { systemClock } from "../clock/system_clock";
 
-export type StandInProvider = "google" | "facebook";
+export type StandInProviderName = "google" | "facebook";
 
 const resultSchema = z.discriminatedUnion("status", [
   z.object({
@@ -23,8 +23,14 @@ export class ProviderDialogError extends Error {
   }
 }
 
-/** Shows the stand-in's account chooser page; the returned function takes it away again. */
-export type ChooserPresenter = (url: string, provider: StandInProvider) => () => void;
+/** The chooser on screen: whether the user closed it, and how the app takes it away. */
+export interface ShownChooser {
+  isClosed(): boolean;
+  dismiss(): void;
+}
+
+/** Shows the stand-in's account chooser page. */
+export type ChooserPresenter = (url: string, provider: StandInProviderName) => ShownChooser;
 
 export interface ProviderDialogOptions {
   /** The identity routes of the stand-in server; read at each sign-in. */
@@ -36,18 +42,19 @@ export interface ProviderDialogOptions {
   pollIntervalMs?: number;
 }
 
-const providerNames: Record<StandInProvider, string> = { google: "Google", facebook: "Facebook" };
+const providerNames: Record<StandInProviderName, string> = { google: "Google", facebook: "Facebook" };
 
-/** The chooser page in a frame over the whole app, as the provider's own dialog would be. */
-export const presentChooserInFrame: ChooserPresenter = (url, provider) => {
-  const frame = document.createElement("iframe");
-  frame.src = url;
-  frame.title = `Sign in with ${providerNames[provider]}`;
-  frame.className = "provider-dialog-frame";
-  frame.style.cssText =
-    "position:fixed;inset:0;width:100%;height:100%;border:none;background:#fff;z-index:2147483000";
-  document.body.appendChild(frame);
-  return () => frame.remove();
+/** The chooser in a window of its own, as the provider's own sign-in window would be. */
+export const presentChooserInPopup: ChooserPresenter = (url, provider) => {
+  const popup = window.open(url, `sign-in-${provider}`, "popup,width=420,height=640");
+  if (!popup)
+    throw new ProviderDialogError(`The ${providerNames[provider]} sign-in window could not be opened`);
+  return {
+    isClosed: () => popup.closed,
+    dismiss: () => {
+      if (!popup.closed) popup.close();
+    },
+  };
 };
 
 /**
@@ -63,21 +70,24 @@ export class StandInProviderDialog {
     this.clock = options.clock ?? systemClock;
   }
 
-  async signIn(provider: StandInProvider): Promise<ProviderDialogResult> {
+  async signIn(provider: StandInProviderName): Promise<ProviderDialogResult> {
     const base = this.options.baseUrl();
     const first = await this.request(`${base}/providers/${provider}/sign-in`, "POST");
     if (first.status !== "pending") return first;
     const chooserUrl = new URL(first.chooserPath, base).href;
-    const dismiss = (this.options.presentChooser ?? presentChooserInFrame)(chooserUrl, provider);
+    const chooser = (this.options.presentChooser ?? presentChooserInPopup)(chooserUrl, provider);
     try {
       const poll = `${base}/providers/${provider}/requests/${encodeURIComponent(first.requestId)}`;
       for (;;) {
         await this.clock.delay(this.options.pollIntervalMs ?? 400);
+        // The answer may have come just before the window closed: ask once more.
+        const closed = chooser.isClosed();
         const answer = await this.request(poll, "GET");
         if (answer.status !== "pending") return answer;
+        if (closed) return { status: "cancelled", message: "The sign-in window was closed" };
       }
     } finally {
-      dismiss();
+      chooser.dismiss();
     }
   }
 
