@@ -45,7 +45,7 @@ function OnboardingFrame(props: OnboardingPageProps & { maxTitleLines: number; t
           <button
             type="button"
             className="onboarding-back-button"
-            aria-label={texts.onboarding_back}
+            aria-label={texts.auth_back}
             onClick={back}
           >
             <BackArrow />

@@ -102,7 +102,7 @@ describe("SignUpBloc, e-mail", () => {
       // An identity made earlier: it completes its onboarding but is never deleted for a failed save.
       expect(state).toEqual(new SignUpSuccessful(false));
     } else {
-      expect((state as ErrorWhenSigningUp).authException).toMatchObject(expected);
+      expect((state as ErrorWhenSigningUp).authException).toMatchObject(expected as object);
     }
     expect((await auth.getCurrentUser()) !== null).toBe(signedIn);
   });

@@ -20,8 +20,6 @@ export interface OnboardingTexts {
   readonly sign_up_with_prefix: string;
   readonly something_went_wrong: string;
   readonly retry_button: string;
-  // Read aloud by screen readers only.
-  readonly onboarding_back: string;
 }
 
 export const onboardingEn: OnboardingTexts = {
@@ -45,7 +43,6 @@ export const onboardingEn: OnboardingTexts = {
   sign_up_with_prefix: "Sign up with ",
   something_went_wrong: "Something went wrong",
   retry_button: "Retry",
-  onboarding_back: "Back",
 };
 
 export const onboardingEs: OnboardingTexts = {
@@ -69,7 +66,6 @@ export const onboardingEs: OnboardingTexts = {
   sign_up_with_prefix: "Regístrate con ",
   something_went_wrong: "Algo salió mal",
   retry_button: "Reintentar",
-  onboarding_back: "Atrás",
 };
 
 export const onboardingPt: OnboardingTexts = {
@@ -93,7 +89,6 @@ export const onboardingPt: OnboardingTexts = {
   sign_up_with_prefix: "Cadastre-se com ",
   something_went_wrong: "Algo deu errado",
   retry_button: "Tentar novamente",
-  onboarding_back: "Voltar",
 };
 
 export const onboardingAr: OnboardingTexts = {
@@ -117,5 +112,4 @@ export const onboardingAr: OnboardingTexts = {
   sign_up_with_prefix: "إنشاء حساب باستخدام ",
   something_went_wrong: "حدث خطأ ما",
   retry_button: "إعادة المحاولة",
-  onboarding_back: "رجوع",
 };
