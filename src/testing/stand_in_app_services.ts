@@ -97,7 +97,7 @@ export async function standInAppServices(
     retryPolicy: new ExpiredRetryPolicy(auth),
     clock: immediate,
   });
-  const { database } = newTestDatabase();
+  const { database, connection } = newTestDatabase();
   const statisticsRepository = new StatisticsRepository(
     new StatisticsRemoteApi(client),
     database,
@@ -152,6 +152,8 @@ export async function standInAppServices(
     uid: seeded.body.uid as string,
     email,
     database,
+    /** The raw connection under the database, for rows no repository writes. */
+    connection,
     logger,
     logRecords: logOutput.records,
     analytics,
