@@ -190,11 +190,9 @@ export class RemoteConfigureApi {
   private async fetchAndActivate(): Promise<void> {
     const failedAt = this.lastFailedFetchAt;
     const now = this.clock.now().getTime();
-    if (
-      !this.fetching &&
-      failedAt !== undefined &&
-      now - failedAt < RemoteConfigureApi.failedFetchBackOffMs
-    ) {
+    // A clock set back since the failure ends the back-off rather than stretching it.
+    const sinceFailure = failedAt === undefined ? Infinity : now - failedAt;
+    if (!this.fetching && sinceFailure >= 0 && sinceFailure < RemoteConfigureApi.failedFetchBackOffMs) {
       return;
     }
     this.fetching ??= this.fetchInBackground();
