@@ -1,4 +1,3 @@
-import { readFileSync } from "node:fs";
 import { createFakeServices } from "../../fake_services/create_fake_services";
 import { ServiceClient } from "../../fake_services/testing/service_client";
 import { SentenceMiningBloc } from "../business_logic/blocs/sentence_mining/sentence_mining_bloc";
@@ -28,8 +27,8 @@ import { FetchHttpTransport } from "../platform/http_transport/local";
 import { MemoryKeyValueStore } from "../platform/key_value_store/memory";
 import { MemoryStorage } from "../platform/key_value_store/memory_storage";
 import { newTestDatabase } from "./test_database";
-
-const localEnvironment = readFileSync(new URL("../assets/env/local.env", import.meta.url), "utf8");
+// The committed environment of local runs: the addresses and the dictionary key the app uses.
+import localEnvironment from "../assets/env/local.env?raw";
 
 // Retry waits end at once and no attempt times out: time is not under test here.
 const immediate: Clock = {
@@ -150,6 +149,10 @@ export async function miningStandIn() {
     control,
     network,
     remoteConfig,
+    remoteConfigRepository,
+    logger,
+    cacheManager,
+    auth,
     database,
     files,
     analytics,
