@@ -54,6 +54,11 @@ describe("fromDeviceResponse", () => {
     ["a JSON body the plugin parsed", { data: { id: 1 } }, '{"data":{"id":1}}'],
     ["a JSON null", null, "null"],
     ["no body", undefined, ""],
+    [
+      "a JSON body nested thousands of levels deep",
+      { data: { status: JSON.parse("[".repeat(5000) + "{}" + "]".repeat(5000)), n: [1, "a"] } },
+      `{"data":{"status":${"[".repeat(5000)}{}${"]".repeat(5000)},"n":[1,"a"]}}`,
+    ],
   ])("turns %s into the body text", (_case, data, text) => {
     const answer = fromDeviceResponse(
       { status: 200, data, headers: { "Content-Type": "x" }, url: "" },
