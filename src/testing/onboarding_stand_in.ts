@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { createFakeServices } from "../../fake_services/create_fake_services";
 import { ServiceClient } from "../../fake_services/testing/service_client";
 import { UserRemoteApi } from "../business_logic/remote/user_remote_api";
@@ -21,7 +22,8 @@ import { MemoryStorage } from "../platform/key_value_store/memory_storage";
 import { LocalUserDocuments } from "../platform/user_document/local";
 import { newTestDatabase } from "./test_database";
 
-const localEnvironment = readFileSync(new URL("../assets/env/local.env", import.meta.url), "utf8");
+// Read from the project root, which holds in the Node and in the jsdom runs alike.
+const localEnvironment = readFileSync(resolve(process.cwd(), "src/assets/env/local.env"), "utf8");
 
 // Retry waits are not under test here: they end at once.
 const immediate: Clock = {
