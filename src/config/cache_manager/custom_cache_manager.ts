@@ -5,6 +5,23 @@ import type { FileStore } from "../../platform/file_store";
 import { HttpTimeoutError } from "../../platform/http_transport/transport_errors";
 import { defaultRequestTimeoutMs } from "../remote/app_http_client";
 
+/** An address the cache does not download from. */
+export class UnsupportedCacheAddressError extends Error {
+  constructor(url: string) {
+    super(`Not an http(s) address to cache: ${JSON.stringify(url)}`);
+    this.name = "UnsupportedCacheAddressError";
+  }
+}
+
+function isDownloadAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === "http:" || protocol === "https:";
+  } catch {
+    return false;
+  }
+}
+
 /** A file in the cache: the address it came from, its path in the file store and its own address. */
 export interface CachedFile {
   url: string;
@@ -54,8 +71,12 @@ export class CustomCacheManager {
     this.downloadTimeoutMs = options.downloadTimeoutMs ?? defaultRequestTimeoutMs;
   }
 
-  /** The cached file of `url`, downloaded first when the cache has no fresh copy. */
+  /**
+   * The cached file of `url`, downloaded first when the cache has no fresh copy. Only an absolute
+   * http(s) address is fetched: anything else (an empty text, a bare file name, another scheme) fails.
+   */
   getSingleFile(url: string): Promise<CachedFile> {
+    if (!isDownloadAddress(url)) return Promise.reject(new UnsupportedCacheAddressError(url));
     let pending = this.inFlight.get(url);
     if (!pending) {
       pending = this.fetchSingleFile(url).finally(() => this.inFlight.delete(url));
