@@ -100,11 +100,13 @@ export class PushNotificationsApi {
         continue;
       }
       delivery ??= await PushNotificationsApi.deliveryOptions(notifications);
-      if (!delivery.permitted) continue;
+      if (!delivery.permitted) {
+        PushNotificationsApi.remindersWithheld = true;
+        continue;
+      }
       await notifications.schedule(PushNotificationsApi.notificationOf(action.reminder, delivery.exact));
     }
     if (delivery && !delivery.permitted) {
-      PushNotificationsApi.remindersWithheld = true;
       logger()?.i(`Notifications are not permitted: reminders from id ${request.firstId} are not scheduled`);
     }
   }
