@@ -5,7 +5,18 @@ import globals from "globals";
 
 export default tseslint.config(
   {
-    ignores: ["node_modules/", "dist/", "dist-e2e/", "android/", "test-results/", "playwright-report/"],
+    ignores: [
+      "node_modules/",
+      "dist/",
+      "dist-e2e/",
+      "dist-e2e-no-env/",
+      "dist-bench/",
+      "dist-bench-empty/",
+      "bench/results/",
+      "android/",
+      "test-results/",
+      "playwright-report/",
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -22,5 +33,10 @@ export default tseslint.config(
   {
     files: ["scripts/**/*.mjs", ".ci/**/*.mjs", "*.js"],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // The benchmark runs in Node and hands some of its functions to the page.
+    files: ["bench/**/*.mjs"],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

@@ -72,6 +72,9 @@ if (!chromium) {
   }
 }
 
+// The benchmarks once, quickly: they must still run and print their table; no time is judged here.
+if (chromium) check("benchmarks (quick run)", run("node", ["bench/run.mjs", "--quick"]));
+
 console.log("");
 for (const line of lines) console.log(line);
 console.log(`${totals.passed} passed, ${totals.failed} failed`);

@@ -1,0 +1,389 @@
+// npm run bench [-- --quick]: the app's speed, measured side by side with a yardstick in one run and
+// given as ratios. Pages run in the system Chromium at 390 × 772 with the CPU slowed 4×; the database
+// runs in Node. Prints one table (median, min and max over the runs) and writes bench/results/latest.json.
+// --quick: one run of each with small sizes, to check that everything still runs; it asserts nothing.
+import { spawn, spawnSync } from "node:child_process";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import net from "node:net";
+import path from "node:path";
+import { chromium } from "playwright-core";
+import { createServer } from "vite";
+import { ensureChromium } from "../scripts/chromium.mjs";
+import { withServicesPort } from "../scripts/start_helpers.mjs";
+import { firstScreenSelectors, measureStart, measureStudy, scriptSizes } from "./page_measures.mjs";
+
+const root = path.resolve(new URL("..", import.meta.url).pathname);
+process.chdir(root);
+const quick = process.argv.includes("--quick");
+const runs = quick ? 1 : 5;
+// (4190 is on the browsers' list of blocked ports.)
+const ports = { app: 4182, empty: 4183, services: 8796 };
+const servicesUrl = `http://127.0.0.1:${ports.services}`;
+const children = [];
+
+function stopAll() {
+  for (const child of children) if (child.exitCode === null) child.kill("SIGTERM");
+}
+process.on("exit", stopAll);
+process.on("SIGINT", () => process.exit(130));
+
+function build(label, args, env = {}) {
+  const result = spawnSync("npx", ["vite", "build", "--logLevel", "error", ...args], {
+    stdio: ["ignore", "inherit", "inherit"],
+    // The database run's dev server sets NODE_ENV to development; builds are for production.
+    env: { ...process.env, NODE_ENV: "production", ...env },
+  });
+  if (result.status !== 0) throw new Error(`The ${label} build failed`);
+}
+
+function startProcess(args, env = {}) {
+  const child = spawn(process.execPath, args, {
+    stdio: ["ignore", "ignore", "inherit"],
+    env: { ...process.env, ...env },
+  });
+  child.on("exit", (code) => {
+    if (code) console.error(`${args.join(" ")} exited with ${code}`);
+  });
+  children.push(child);
+  return child;
+}
+
+async function waitFor(url, timeoutMs = 60_000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      const response = await fetch(url);
+      if (response.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > until) throw new Error(`${url} did not come up`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** A server that takes connections and never answers: the worst network there is. */
+function silentServer(port) {
+  const sockets = new Set();
+  const server = net.createServer((socket) => {
+    sockets.add(socket);
+    socket.on("close", () => sockets.delete(socket));
+    socket.on("error", () => {});
+  });
+  return new Promise((resolve) =>
+    server.listen(port, "127.0.0.1", () =>
+      resolve(() => {
+        for (const socket of sockets) socket.destroy();
+        return new Promise((done) => server.close(done));
+      }),
+    ),
+  );
+}
+
+function startServices() {
+  const child = startProcess(["node_modules/tsx/dist/cli.mjs", "fake_services/main.ts", "--test"], {
+    PORT: String(ports.services),
+  });
+  return { child, ready: waitFor(`${servicesUrl}/health`) };
+}
+
+function stats(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return { median, min: sorted[0], max: sorted[sorted.length - 1], runs: values.length };
+}
+
+const rows = [];
+function addRow(name, unit, app, yardstick, ratioGoal) {
+  const appStats = stats(app);
+  const baseStats = yardstick ? stats(yardstick) : undefined;
+  const ratios = yardstick ? app.map((value, index) => value / yardstick[index]) : undefined;
+  rows.push({
+    name,
+    unit,
+    app: appStats,
+    yardstick: baseStats,
+    ratio: ratios && stats(ratios),
+    goal: ratioGoal,
+  });
+}
+
+async function databaseBenchmarks() {
+  const server = await createServer({
+    configFile: path.join(root, "vite.config.ts"),
+    server: { middlewareMode: true, hmr: false },
+    appType: "custom",
+    logLevel: "error",
+  });
+  try {
+    const bench = await server.ssrLoadModule("/bench/database_bench.ts");
+    const sizes = quick ? [200, 2000] : [1000, 10000];
+    const medians = {};
+    for (const size of sizes) {
+      const repository = { store: [], read: [] };
+      const plain = { store: [], read: [] };
+      // One unmeasured round warms the engine up.
+      await bench.repositoryTimes(size);
+      await bench.plainBatchTimes(size);
+      for (let run = 0; run < runs; run++) {
+        const a = await bench.repositoryTimes(size);
+        const b = await bench.plainBatchTimes(size);
+        repository.store.push(a.store);
+        repository.read.push(a.read);
+        plain.store.push(b.store);
+        plain.read.push(b.read);
+      }
+      addRow(
+        `database: store ${size} cards (repository vs plain batch)`,
+        "ms",
+        repository.store,
+        plain.store,
+        "≤ 2×",
+      );
+      addRow(
+        `database: read back ${size} cards (repository vs plain select)`,
+        "ms",
+        repository.read,
+        plain.read,
+        "≤ 2×",
+      );
+      medians[size] = { store: stats(repository.store).median, read: stats(repository.read).median };
+    }
+    const [small, large] = sizes;
+    const factor = large / small;
+    for (const kind of ["store", "read"]) {
+      rows.push({
+        name: `database: ${kind} growth ${small} → ${large} cards`,
+        unit: "×",
+        app: { median: medians[large][kind] / medians[small][kind], min: NaN, max: NaN, runs },
+        goal: `≤ ${factor * 1.1}× (linear: ${factor}×)`,
+      });
+    }
+  } finally {
+    await server.close();
+  }
+}
+
+async function pageBenchmarks() {
+  const executablePath = ensureChromium();
+  if (!executablePath) throw new Error("No Chromium: the page benchmarks need the system Chromium");
+  const envDir = path.join(root, "node_modules/.quillora");
+  mkdirSync(envDir, { recursive: true });
+  const envFile = path.join(envDir, "bench.env");
+  writeFileSync(
+    envFile,
+    withServicesPort(readFileSync("src/assets/env/e2e.env", "utf8"), 8790, ports.services),
+  );
+  build("app", [], { QUILLORA_ENV_FILE: envFile, QUILLORA_OUT_DIR: "dist-bench" });
+  build("empty page", [
+    "--config",
+    "bench/empty_page/vite.config.ts",
+    "--outDir",
+    path.join(root, "dist-bench-empty"),
+  ]);
+
+  const vite = "node_modules/vite/bin/vite.js";
+  startProcess([
+    vite,
+    "preview",
+    "--outDir",
+    "dist-bench",
+    "--port",
+    String(ports.app),
+    "--strictPort",
+    "--bypass-lock",
+  ]);
+  startProcess([
+    vite,
+    "preview",
+    "--config",
+    "bench/empty_page/vite.config.ts",
+    "--outDir",
+    path.join(root, "dist-bench-empty"),
+    "--port",
+    String(ports.empty),
+    "--strictPort",
+    "--bypass-lock",
+  ]);
+  const services = startServices();
+  await Promise.all([
+    waitFor(`http://127.0.0.1:${ports.app}/`),
+    waitFor(`http://127.0.0.1:${ports.empty}/`),
+    services.ready,
+  ]);
+
+  const sizes = { app: scriptSizes("dist-bench"), empty: scriptSizes("dist-bench-empty") };
+  rows.push(
+    {
+      name: "initial script, raw",
+      unit: "KiB",
+      app: { median: sizes.app.raw / 1024 },
+      yardstick: { median: sizes.empty.raw / 1024 },
+      ratio: { median: sizes.app.raw / sizes.empty.raw },
+    },
+    {
+      name: "initial script, gzipped",
+      unit: "KiB",
+      app: { median: sizes.app.gzip / 1024 },
+      yardstick: { median: sizes.empty.gzip / 1024 },
+      ratio: { median: sizes.app.gzip / sizes.empty.gzip },
+      goal: "≤ 1.6×",
+    },
+  );
+
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+  const details = { chunksOnFirstScreen: {}, initialScripts: sizes };
+  try {
+    const appUrl = `http://127.0.0.1:${ports.app}/`;
+    const emptyUrl = `http://127.0.0.1:${ports.empty}/`;
+    const scenarios = [
+      ["new visitor (welcome screen)", { signedIn: false, selector: firstScreenSelectors.welcome }],
+      ["signed-in learner (home tab)", { signedIn: true, selector: firstScreenSelectors.home }],
+    ];
+    for (const [label, scenario] of scenarios) {
+      const app = { first: [], longest: [] };
+      const empty = { first: [], longest: [] };
+      for (let run = 0; run < runs; run++) {
+        const measured = await measureStart(browser, appUrl, { ...scenario, servicesUrl });
+        const yardstick = await measureStart(browser, emptyUrl, { selector: ".empty-page" });
+        app.first.push(measured.firstScreen);
+        app.longest.push(measured.longestTask);
+        empty.first.push(yardstick.firstScreen);
+        empty.longest.push(yardstick.longestTask);
+        details.chunksOnFirstScreen[label] = measured.scripts;
+      }
+      addRow(`cold start to first screen, ${label}`, "ms", app.first, empty.first, "≤ 1.3×");
+      addRow(`longest task during start, ${label}`, "ms", app.longest, empty.longest, "≤ 1.5×");
+    }
+
+    const study = await measureStudy(browser, appUrl, {
+      servicesUrl,
+      cards: quick ? 10 : 100,
+      swipes: quick ? 2 : 10,
+    });
+    if (study.skipped) {
+      rows.push({ name: "study page", unit: "", app: { median: NaN }, note: study.skipped });
+    } else {
+      addRow(
+        "next card: swipe release to the next card's first frame",
+        "ms",
+        study.nextCard,
+        undefined,
+        "≤ 320 ms",
+      );
+      addRow(
+        "long tasks between release and next card",
+        "count",
+        study.longTasksAfterRelease,
+        undefined,
+        "0",
+      );
+      addRow(
+        "frame time while dragging (median frame of a drag)",
+        "ms",
+        study.dragFrames,
+        undefined,
+        "≈ 16.7 ms",
+      );
+      addRow("longest frame while dragging", "ms", study.dragWorstFrames, undefined, "");
+      addRow("long tasks while dragging", "count", study.dragLongTasks, undefined, "0");
+    }
+
+    // Behind a stand-in that takes connections and never answers.
+    services.child.kill("SIGTERM");
+    await new Promise((resolve) => services.child.once("exit", resolve));
+    const stopSilent = await silentServer(ports.services);
+    try {
+      const stalled = [];
+      for (let run = 0; run < runs; run++) {
+        const measured = await measureStart(browser, appUrl, {
+          signedIn: false,
+          selector: firstScreenSelectors.welcome,
+          timeoutMs: 15_000,
+        });
+        stalled.push(measured.firstScreen);
+      }
+      addRow("first screen behind a stand-in that never answers", "ms", stalled, undefined, "≤ 3000 ms");
+    } finally {
+      await stopSilent();
+    }
+  } finally {
+    await browser.close();
+  }
+  return details;
+}
+
+function format(value, unit) {
+  if (value === undefined || Number.isNaN(value)) return "";
+  const digits = unit === "×" || unit === "count" ? 2 : 1;
+  return value.toFixed(digits);
+}
+
+function printTable() {
+  const header = [
+    "benchmark",
+    "unit",
+    "app median",
+    "min",
+    "max",
+    "yardstick",
+    "ratio",
+    "ratio min–max",
+    "goal",
+  ];
+  const lines = rows.map((row) => [
+    row.name,
+    row.unit,
+    format(row.app.median, row.unit),
+    format(row.app.min, row.unit),
+    format(row.app.max, row.unit),
+    row.yardstick ? format(row.yardstick.median, row.unit) : "",
+    row.ratio && !Number.isNaN(row.ratio.median) ? `${row.ratio.median.toFixed(2)}×` : "",
+    row.ratio && row.ratio.min !== undefined && !Number.isNaN(row.ratio.min)
+      ? `${row.ratio.min.toFixed(2)}–${row.ratio.max.toFixed(2)}`
+      : "",
+    row.note ?? row.goal ?? "",
+  ]);
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...lines.map((line) => line[column].length)),
+  );
+  const render = (cells) => cells.map((cell, column) => cell.padEnd(widths[column])).join("  ");
+  console.log("");
+  console.log(render(header));
+  console.log(widths.map((width) => "-".repeat(width)).join("  "));
+  for (const line of lines) console.log(render(line));
+  console.log("");
+}
+
+let details;
+try {
+  await databaseBenchmarks();
+  details = await pageBenchmarks();
+} finally {
+  stopAll();
+}
+printTable();
+mkdirSync("bench/results", { recursive: true });
+writeFileSync(
+  "bench/results/latest.json",
+  JSON.stringify(
+    { quick, runs, cpuSlowdown: 4, viewport: { width: 390, height: 772 }, rows, details },
+    null,
+    2,
+  ),
+);
+console.log(
+  `Written to bench/results/latest.json${quick ? " (quick mode: one run each, small sizes)" : ""}.`,
+);
+process.exit(0);
