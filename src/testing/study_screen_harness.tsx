@@ -28,7 +28,10 @@ import { RecordingTextToSpeech } from "./recording_text_to_speech";
  * the shared player, analytics, the swipe controller and the file cache (which hands back a file
  * address for any URL and records which it was asked for).
  */
-export function registerStudyScreenServices(clock: FakeClock = new FakeClock()) {
+export function registerStudyScreenServices(
+  clock: FakeClock = new FakeClock(),
+  options: { logger?: Logger } = {},
+) {
   serviceLocator.reset();
   resetTtsFunctions();
   resetFlashcardSpeech();
@@ -39,7 +42,7 @@ export function registerStudyScreenServices(clock: FakeClock = new FakeClock()) 
   const analytics = new MemoryAnalytics();
   const swipe = new FlashcardBehaviorController(clock);
   const cachedUrls: string[] = [];
-  serviceLocator.registerSingleton(Logger, new Logger(new AppLogOutput()));
+  serviceLocator.registerSingleton(Logger, options.logger ?? new Logger(new AppLogOutput()));
   serviceLocator.registerSingleton(TextToSpeech, textToSpeech);
   serviceLocator.registerSingleton(AudioplayerLocal, new AudioplayerLocal(audio));
   serviceLocator.registerSingleton(Analytics, analytics);

@@ -1,4 +1,3 @@
-import { readFileSync } from "node:fs";
 import { createFakeServices } from "../../fake_services/create_fake_services";
 import { onboardedUser, ServiceClient } from "../../fake_services/testing/service_client";
 import { OnboardedUser } from "../business_logic/models/onboarding/onboarded_user";
@@ -25,11 +24,11 @@ import { MemoryKeyValueStore } from "../platform/key_value_store/memory";
 import { MemoryStorage } from "../platform/key_value_store/memory_storage";
 import { FakeClock } from "./fake_clock";
 import { newTestDatabase } from "./test_database";
+// The committed environment of local runs: the addresses the app uses against these services.
+import localEnvironment from "../assets/env/local.env?raw";
 
 /** A first attempt and the retries of the client's policy for a failed connection. */
 const attemptsPerRequest = new ExpiredRetryPolicy(new MemoryAuthentication()).maxRetryAttempts + 1;
-
-const localEnvironment = readFileSync(new URL("../assets/env/local.env", import.meta.url), "utf8");
 
 // Retry waits of the HTTP client end at once and no attempt times out.
 const immediate: Clock = {

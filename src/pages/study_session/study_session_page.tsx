@@ -1,4 +1,310 @@
-/** The study page: being built. */
+import { useEffect, useRef, useState } from "react";
+import { BlocProvider, useBlocListener, useBlocState } from "../../business_logic/blocs/bloc/bloc_react";
+import { FlashcardBloc } from "../../business_logic/blocs/flashcard/flashcard_bloc";
+import { StudySessionBloc } from "../../business_logic/blocs/study_session/study_session_bloc";
+import {
+  OnFlashcardAnswered,
+  OnGoBackActionSubmitStudyProgress,
+  OnSaveStudySessionProgress,
+  OnStudySessionFinished,
+  OnStudySessionInitialized,
+} from "../../business_logic/blocs/study_session/study_session_event";
+import {
+  ErrorAnsweringFlashcard,
+  ErrorConnectionStudySessionFinish,
+  ErrorConnectionStudySessionProgress,
+  ErrorGettingStudySession,
+  ErrorSubmittingStudySession,
+  FlashcardAnswered,
+  GotStudySessionWithFlashcardsSuccessfully,
+  StudySessionFinished,
+  type StudySessionState,
+} from "../../business_logic/blocs/study_session/study_session_state";
+import type { Flashcard } from "../../business_logic/models/study_session/flashcard";
+import { FlashcardBehaviorController } from "../../business_logic/models/study_session/flashcard/flashcard_behavior_controller";
+import { StudySessionCompleted } from "../../business_logic/models/study_session/study_session_completed";
+import { StudySessionRepository } from "../../business_logic/repositories/study_session_repository";
+import { UserLanguageRepository } from "../../business_logic/repositories/user_language_repository";
+import { UserRepository } from "../../business_logic/repositories/user_repository";
+import { SuperMemo } from "../../business_logic/spaced_repetition_algorithm/super_memo";
+import { BackgroundPredownload } from "../../config/background_predownload_manager/background_predownload";
+import { Logger } from "../../config/logger/logger";
+import { AppSharedPreferences } from "../../config/preferences/app_shared_preferences";
+import { useNavigator } from "../../config/routes/navigator_scope";
+import { serviceLocator } from "../../config/service_locator/service_locator";
+import { useAppLocalizations } from "../../config/text/app_localizations_scope";
+import { scaledFont, scaledHeight } from "../responsive/design_units";
+import { useUiContext } from "../root/use_ui_context";
+import { AnalyticsTracker } from "../utils/common_functions/analytics_tracker";
+import { UiCommonFunctionsMixin } from "../utils/common_functions/ui_common_functions_mixin";
+import { AppHeaderBoxDecoration } from "../utils/common_widgets/app_header_box_decoration";
+import { AppScaffoldContainerBoxDecoration } from "../utils/common_widgets/app_scaffold_container_box_decoration";
+import { LoaderScreen } from "../utils/common_widgets/loader_screen";
+import { showSnackBar } from "../utils/common_widgets/show_snack_bar";
+import { SnackBarType } from "../utils/common_widgets/snack_bar_type";
+import { FlashcardWidget } from "./flashcard_widget";
+import { studyClock } from "./study_clock";
+import { StudyVisit } from "./study_visit";
+import "./study_session.css";
+
+const noPhrasesDelayMs = 1000;
+
+function logger(): Logger {
+  return serviceLocator.get(Logger);
+}
+
+/** Starts fetching the session's recordings unless a run is going or done; never fails the page. */
+async function startAudioPredownload(): Promise<void> {
+  try {
+    const predownload = serviceLocator.get(BackgroundPredownload);
+    if (predownload.isDownloading || predownload.isCompleted) return;
+    const session = await serviceLocator.get(StudySessionRepository).getCurrentStudySessionWithFlashcards();
+    const cards = session.flashcards
+      .filter((card) => card.type === "normal" || card.audioExampleId != null)
+      .map((card) => ({
+        flashcardId: card.id,
+        flashcardType: card.type,
+        audioExampleId: card.audioExampleId,
+      }));
+    if (cards.length === 0) return;
+    predownload.reset();
+    void predownload.preDownloadTask(cards);
+  } catch (error) {
+    logger().w("The recordings of the session were not fetched ahead", error);
+  }
+}
+
+type PageContent = "blank" | "loader" | "study";
+
+function contentFor(state: StudySessionState): PageContent {
+  if (
+    state instanceof GotStudySessionWithFlashcardsSuccessfully ||
+    state instanceof FlashcardAnswered ||
+    state instanceof ErrorAnsweringFlashcard
+  )
+    return "study";
+  if (
+    state instanceof ErrorGettingStudySession ||
+    state instanceof ErrorSubmittingStudySession ||
+    state instanceof StudySessionFinished
+  )
+    return "loader";
+  return "blank";
+}
+
+/** The study page: today's cards one at a time, the progress above them, and the completion. */
 export function StudySessionPage() {
-  return <main className="page-under-construction" data-page="StudySessionPage" />;
+  const [studySessionBloc] = useState(
+    () =>
+      new StudySessionBloc(
+        serviceLocator.get(StudySessionRepository),
+        serviceLocator.get(UserRepository),
+        serviceLocator.get(SuperMemo),
+        serviceLocator.get(Logger),
+        { clock: studyClock.current },
+      ),
+  );
+  return (
+    <BlocProvider create={() => new FlashcardBloc(serviceLocator.get(UserLanguageRepository), logger())}>
+      <BlocProvider value={studySessionBloc}>
+        <StudySessionView bloc={studySessionBloc} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
+  const texts = useAppLocalizations();
+  const context = useUiContext();
+  const navigator = useNavigator();
+  const state = useBlocState(bloc);
+  const [visit] = useState(() => new StudyVisit(studyClock.current));
+  const [, setVersion] = useState(0);
+  const redraw = () => setVersion((v) => v + 1);
+  const latest = useRef({ texts, context, navigator });
+  useEffect(() => {
+    latest.current = { texts, context, navigator };
+  });
+
+  // The page answers to the swipe controller, and goes with the page.
+  useEffect(() => {
+    const swipe = serviceLocator.get(FlashcardBehaviorController);
+    const manageBloc = ({ flashcardApproved = false }: { flashcardApproved?: boolean }) => {
+      const request = visit.takeAnswer(flashcardApproved);
+      if (!request) return;
+      redraw();
+      bloc.add(
+        new OnFlashcardAnswered(
+          request.flashcard,
+          flashcardApproved,
+          request.flashcards,
+          request.queuedFlashcards,
+        ),
+      );
+    };
+    swipe.onFlashcardAnswered = manageBloc;
+    return () => {
+      if (swipe.onFlashcardAnswered === manageBloc) swipe.onFlashcardAnswered = undefined;
+    };
+  }, [bloc, visit]);
+
+  // Set-up and disposal.
+  useEffect(() => {
+    bloc.add(new OnStudySessionInitialized());
+    void startAudioPredownload();
+    return () => {
+      if (!visit.leftByOwnNavigation) {
+        bloc.add(new OnGoBackActionSubmitStudyProgress(visit.stopwatch.elapsedSeconds()));
+      }
+      try {
+        serviceLocator
+          .get(StudySessionRepository)
+          .submitCurrentStudySessionProgress()
+          .catch((error: unknown) => logger().w("The study progress was not saved on leaving", error));
+      } catch (error) {
+        logger().w("The study progress was not saved on leaving", error);
+      }
+      bloc.close();
+    };
+  }, [bloc, visit]);
+
+  useBlocListener(bloc, (next) => {
+    const { texts: t, context: ctx, navigator: nav } = latest.current;
+    const current = visit;
+    const connectionError = () => {
+      showSnackBar(ctx, t.check_internet_connection, SnackBarType.errorConnection);
+      nav.pop();
+      UiCommonFunctionsMixin.hideLoaderScreen();
+    };
+    if (next instanceof GotStudySessionWithFlashcardsSuccessfully) {
+      current.load(next.studySession, next.user.userLanguage.languageToLearn.isoCode);
+      UiCommonFunctionsMixin.hideLoaderScreen();
+      if (current.flashcards.length > 0 && AppSharedPreferences.getBool("firstAdviceSessionStudy") === true) {
+        showSnackBar(ctx, t.study_tip_message, SnackBarType.successWithTitle, t.study_tip);
+        void AppSharedPreferences.setBool("firstAdviceSessionStudy", false);
+      }
+      redraw();
+    } else if (next instanceof FlashcardAnswered) {
+      const finished = current.answered(next);
+      bloc.add(new OnSaveStudySessionProgress(current.studySessionProgress));
+      if (finished) {
+        UiCommonFunctionsMixin.showLoaderScreen(ctx);
+        bloc.add(
+          new OnStudySessionFinished(
+            new StudySessionCompleted({ flashcards: current.flashcardAnswers }),
+            current.stopwatch.elapsedSeconds(),
+          ),
+        );
+        // Its minutes now belong to the completion: leaving later adds none.
+        current.stopwatch.reset();
+      }
+      redraw();
+    } else if (next instanceof ErrorAnsweringFlashcard) {
+      current.answerFailed();
+      showSnackBar(ctx, t.study_error_try_again_later, SnackBarType.error);
+      redraw();
+    } else if (next instanceof ErrorConnectionStudySessionProgress) {
+      connectionError();
+    } else if (next instanceof ErrorConnectionStudySessionFinish) {
+      connectionError();
+    } else if (next instanceof ErrorGettingStudySession || next instanceof ErrorSubmittingStudySession) {
+      showSnackBar(ctx, t.study_error_try_again_later, SnackBarType.error);
+      current.markLeftByOwnNavigation();
+      void nav.pushReplacementNamed("/");
+    } else if (next instanceof StudySessionFinished) {
+      UiCommonFunctionsMixin.hideLoaderScreen();
+      current.markLeftByOwnNavigation();
+      void nav.pushNamedAndRemoveUntil("/studySessionStatistics", () => false);
+    }
+  });
+
+  const content = contentFor(state);
+  if (content === "blank") return <div className="study-page-blank" data-testid="study-blank" />;
+  if (content === "loader") return <LoaderScreen show />;
+  return <StudyFrame visit={visit} />;
+}
+
+function StudyFrame({ visit }: { visit: StudyVisit }) {
+  const texts = useAppLocalizations();
+  const context = useUiContext();
+  const navigator = useNavigator();
+  const nothingToStudy = visit.flashcards.length === 0 && visit.isLoadedFlashcardInitial;
+  const barShown = visit.flashcards.length > 0;
+  const progress = visit.studySessionProgress;
+
+  useEffect(() => {
+    if (!barShown) return;
+    void new AnalyticsTracker().logEvent("progress_value", { progress });
+  }, [barShown, progress]);
+
+  // A session with nothing left to study says so once and goes back.
+  useEffect(() => {
+    if (!nothingToStudy) return;
+    UiCommonFunctionsMixin.hideLoaderScreen();
+    const timer = studyClock.current.setTimer(noPhrasesDelayMs, () => {
+      showSnackBar(context, texts.no_phrases_to_study, SnackBarType.error);
+      navigator.pop();
+    });
+    return () => timer.cancel();
+    // Once per page: the texts or context changing must not show it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [nothingToStudy]);
+
+  const top: Flashcard | undefined = visit.answerInFlight ? undefined : visit.userInterfaceFlashcards.at(-1);
+  return (
+    <div className="study-page">
+      <AppHeaderBoxDecoration style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
+        <div style={{ height: scaledHeight(50), display: "flex", alignItems: "center" }}>
+          <button
+            type="button"
+            aria-label={texts.study_back}
+            onClick={() => void navigator.maybePop()}
+            style={{
+              border: "none",
+              background: "none",
+              color: "#FFFFFF",
+              fontSize: scaledFont(26),
+              paddingInline: scaledFont(16),
+              cursor: "pointer",
+            }}
+          >
+            <span aria-hidden style={{ display: "inline-block" }} className="study-back-arrow">
+              ←
+            </span>
+          </button>
+        </div>
+        <AppScaffoldContainerBoxDecoration style={{ flex: 1, minHeight: 0, display: "flex" }}>
+          <div className="study-page-panel">
+            {barShown && (
+              <div
+                className="study-progress"
+                role="progressbar"
+                aria-valuemin={0}
+                aria-valuemax={1}
+                aria-valuenow={progress}
+              >
+                <div className="study-progress-fill" style={{ width: `${progress * 100}%` }} />
+              </div>
+            )}
+            <div className="study-card-area">
+              {!nothingToStudy && top && (
+                <BlocProvider
+                  key={visit.presentation}
+                  create={() => new FlashcardBloc(serviceLocator.get(UserLanguageRepository), logger())}
+                >
+                  <FlashcardWidget
+                    flashcard={top}
+                    isTopFlashcard
+                    isSecondFlashcard={false}
+                    languageToLearn={visit.isoCodeLanguageToLearn}
+                    decisionButtonsEnabled={visit.isFirstFlashcard}
+                  />
+                </BlocProvider>
+              )}
+            </div>
+          </div>
+        </AppScaffoldContainerBoxDecoration>
+      </AppHeaderBoxDecoration>
+    </div>
+  );
 }

@@ -14,6 +14,7 @@ export interface StudySessionTexts {
   readonly flashcard_hint_no: string;
   readonly flashcard_hint_yes: string;
   readonly mined: string;
+  readonly study_back: string;
   readonly play_sentence: string;
   readonly play_word: string;
   readonly answer_known: string;
@@ -55,6 +56,7 @@ export const studySessionEn: StudySessionTexts = {
   flashcard_hint_no: "no",
   flashcard_hint_yes: "yes",
   mined: "Mined",
+  study_back: "Back",
   play_sentence: "Listen to the phrase",
   play_word: "Listen to the word",
   answer_known: "I know it",
@@ -97,6 +99,7 @@ export const studySessionEs: StudySessionTexts = {
   flashcard_hint_no: "no",
   flashcard_hint_yes: "sí",
   mined: "Minada",
+  study_back: "Atrás",
   play_sentence: "Escuchar la frase",
   play_word: "Escuchar la palabra",
   answer_known: "La conozco",
@@ -139,6 +142,7 @@ export const studySessionPt: StudySessionTexts = {
   flashcard_hint_no: "não",
   flashcard_hint_yes: "sim",
   mined: "Minerada",
+  study_back: "Voltar",
   play_sentence: "Ouvir a frase",
   play_word: "Ouvir a palavra",
   answer_known: "Eu conheço",
@@ -181,6 +185,7 @@ export const studySessionAr: StudySessionTexts = {
   flashcard_hint_no: "لا",
   flashcard_hint_yes: "نعم",
   mined: "مُستخرَجة",
+  study_back: "رجوع",
   play_sentence: "استمع إلى العبارة",
   play_word: "استمع إلى الكلمة",
   answer_known: "أعرفها",

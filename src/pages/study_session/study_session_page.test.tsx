@@ -1,0 +1,250 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { Flashcard } from "../../business_logic/models/study_session/flashcard";
+import { FlashcardPracticeData } from "../../business_logic/models/study_session/flashcard_practice_data";
+import { StudySessionRepository } from "../../business_logic/repositories/study_session_repository";
+import { UserLanguageRepository } from "../../business_logic/repositories/user_language_repository";
+import { UserRepository } from "../../business_logic/repositories/user_repository";
+import { SuperMemo } from "../../business_logic/spaced_repetition_algorithm/super_memo";
+import { formatLocalIsoDateTime } from "../../business_logic/utils/date_time_format";
+import { BackgroundPredownload } from "../../config/background_predownload_manager/background_predownload";
+import type { FlashcardDownloadData } from "../../config/background_predownload_manager/flashcard_download_data";
+import type { LogRecord } from "../../config/logger/log_output";
+import { Logger } from "../../config/logger/logger";
+import { AppSharedPreferences } from "../../config/preferences/app_shared_preferences";
+import { defineRoute } from "../../config/routes/route_definition";
+import { serviceLocator } from "../../config/service_locator/service_locator";
+import { registerStudyScreenServices, renderStudyScreen } from "../../testing/study_screen_harness";
+import { studyPageBackend } from "../../testing/study_page_backend";
+import { StudySessionPage } from "./study_session_page";
+import { StudySessionStatisticsPage } from "./study_session_statistics_page";
+
+let services: ReturnType<typeof registerStudyScreenServices>;
+let world: Awaited<ReturnType<typeof studyPageBackend>>;
+let logs: LogRecord[];
+let predownloads: FlashcardDownloadData[][];
+
+/** Lets the in-process services, the database and the handlers run to rest. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 40; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+beforeEach(async () => {
+  world = await studyPageBackend();
+  logs = [];
+  predownloads = [];
+  services = registerStudyScreenServices(world.clock, {
+    logger: new Logger({ write: (record) => logs.push(record) }),
+  });
+  serviceLocator.registerSingleton(StudySessionRepository, world.studySessionRepository);
+  serviceLocator.registerSingleton(UserRepository, world.userRepository);
+  serviceLocator.registerSingleton(UserLanguageRepository, world.userLanguageRepository);
+  serviceLocator.registerSingleton(SuperMemo, world.superMemo);
+  serviceLocator.registerSingleton(BackgroundPredownload, {
+    isDownloading: false,
+    isCompleted: false,
+    reset() {},
+    async preDownloadTask(cards: FlashcardDownloadData[]) {
+      predownloads.push(cards);
+    },
+  } as unknown as BackgroundPredownload);
+});
+afterEach(() => AppSharedPreferences.reset());
+
+function openStudyPage() {
+  return renderStudyScreen(<StudySessionPage />, {
+    routes: { "/studySessionStatistics": defineRoute({ build: () => <StudySessionStatisticsPage /> }) },
+  });
+}
+
+const shownCardId = () => screen.queryByTestId("flashcard")?.getAttribute("data-card-id") ?? null;
+
+/** Shows the answer of the card on screen and taps tick or X once the buttons are armed. */
+async function answerShownCard(knew: boolean) {
+  fireEvent.click(screen.getByRole("button", { name: "Show answer" }));
+  await services.advance(200);
+  fireEvent.click(within(screen.getByTestId(knew ? "answer-known" : "answer-not-known")).getByRole("button"));
+  await services.advance(300);
+  await settle();
+  await services.advance(0);
+}
+
+async function storedCards(): Promise<Flashcard[]> {
+  return (await world.studySessionRepository.getCurrentStudySessionWithFlashcards()).flashcards;
+}
+
+describe("StudySessionPage", () => {
+  it("plays a resumed session to its completion body and the summary", async () => {
+    const [earlier] = await storedCards();
+    // Answered in an earlier visit: known once, due again 10 minutes later, which has passed.
+    const earlierAnswer = new Date(world.clock.now().getTime() - 20 * 60_000);
+    await world.studySessionRepository.updateFlashCardProgress(true, earlier.id);
+    const earlierPractice = new FlashcardPracticeData({
+      interval: 10,
+      repetition: 1,
+      efactor: 2.5,
+      lastTimeUpdated: earlierAnswer,
+    });
+    await world.studySessionRepository.updateFlashCardPracticeDataProgress(earlier.id, earlierPractice);
+    await world.studySessionRepository.updateStudySessionProgress(0.5 / 3);
+    await AppSharedPreferences.setBool("firstAdviceSessionStudy", true);
+
+    openStudyPage();
+    await settle();
+    expect(screen.getByText("To challenge yourself, close your eyes and listen to the phrase.")).toBeTruthy();
+    // The due card of the earlier visit comes first.
+    expect(shownCardId()).toBe(earlier.id);
+    const order: string[] = [];
+    const answers: [string, boolean][] = [];
+    const answeredAt = new Map<string, Date>();
+    let notKnownGiven = false;
+    for (let step = 0; step < 12 && shownCardId(); step++) {
+      const id = shownCardId()!;
+      // One card is not known at first: it comes back through the queue.
+      const knew = !(id !== earlier.id && !notKnownGiven);
+      if (!knew) notKnownGiven = true;
+      if (!order.includes(id)) order.push(id);
+      answers.push([id, knew]);
+      world.clock.set(new Date(world.clock.now().getTime() + 15_000));
+      // Answered once the buttons are armed (200 ms) and the swipe is reported (300 ms).
+      answeredAt.set(id, new Date(world.clock.now().getTime() + 500));
+      await answerShownCard(knew);
+    }
+    await settle();
+
+    const [completion] = await world.requests("/study-session/complete");
+    const counts = (id: string) => ({
+      approvals: answers.filter(([a, k]) => a === id && k).length + (id === earlier.id ? 1 : 0),
+      denials: answers.filter(([a, k]) => a === id && !k).length,
+    });
+    const stored = await storedCards();
+    expect(completion.body).toEqual({
+      realStudyMinutes: 2,
+      flashcards: order.map((id) => {
+        const practice = stored.find((c) => c.id === id)!.practice;
+        return {
+          id,
+          ...counts(id),
+          practice: {
+            interval: practice.interval,
+            repetition: practice.repetition,
+            efactor: practice.efactor,
+            // The time of the answer itself: the table keeps whole seconds only.
+            lastTimeUpdated: formatLocalIsoDateTime(answeredAt.get(id)!),
+          },
+        };
+      }),
+      currentStudySessionProgress: 1,
+    });
+    expect(completion.text).toMatch(/"efactor":2\.5,.*"currentStudySessionProgress":1\.0\}$/);
+    expect(order[0]).toBe(earlier.id);
+    expect(order).toHaveLength(3);
+    expect(stored.every((card) => card.practice.interval >= 1440)).toBe(true);
+
+    // The summary replaced the whole stack.
+    await settle();
+    const session = (await world.studySessionRepository.getCurrentStudySession())!;
+    expect(screen.getByText(/^Congratulations Ana Torres, you did a great job!/)).toBeTruthy();
+    const card = (label: string) => screen.getByText(label).closest(".summary-card")!;
+    expect(card(session.streakDays === 1 ? "Streak day" : "Streak days").textContent).toContain(
+      String(session.streakDays),
+    );
+    expect(session.streakDays).toBe(1);
+    expect(card("New phrases today").textContent).toContain(String(session.flashcardsNew));
+    expect(card("Review phrases today").textContent).toContain(String(session.flashcardsReviewed));
+    expect(predownloads[0].map((c) => c.flashcardId).sort()).toEqual(stored.map((c) => c.id).sort());
+  });
+
+  it("records one answer for two quick swipes: the next card is never answered unseen", async () => {
+    openStudyPage();
+    await settle();
+    const first = shownCardId()!;
+    fireEvent.click(screen.getByRole("button", { name: "Show answer" }));
+    await services.advance(0);
+    act(() => {
+      services.swipe.onFlashcardAnswered?.({ flashcardApproved: true });
+      services.swipe.onFlashcardAnswered?.({ flashcardApproved: false });
+    });
+    // Between the answer and the next deck no card is shown.
+    expect(shownCardId()).toBeNull();
+    await settle();
+    const cards = await storedCards();
+    expect(cards.map((c) => [c.id, c.approvals, c.denials])).toEqual(
+      cards.map((c) => [c.id, c.id === first ? 1 : 0, 0]),
+    );
+    expect(shownCardId()).not.toBeNull();
+  });
+
+  it("says once that nothing is left to study and goes back", async () => {
+    for (const card of await storedCards()) {
+      await world.studySessionRepository.updateFlashCardProgress(true, card.id);
+      await world.studySessionRepository.updateFlashCardPracticeDataProgress(
+        card.id,
+        new FlashcardPracticeData({
+          interval: 1440,
+          repetition: 2,
+          efactor: 2.5,
+          lastTimeUpdated: world.clock.now(),
+        }),
+      );
+    }
+    await AppSharedPreferences.setBool("firstAdviceSessionStudy", true);
+    openStudyPage();
+    await settle();
+    expect(screen.queryByTestId("flashcard")).toBeNull();
+    await services.advance(999);
+    expect(screen.queryByText("No phrases to study!")).toBeNull();
+    await services.advance(1);
+    expect(screen.getByText("No phrases to study!")).toBeTruthy();
+    expect(screen.getByText("below")).toBeTruthy();
+    expect(AppSharedPreferences.getBool("firstAdviceSessionStudy")).toBe(true);
+    await services.advance(5000);
+    expect(screen.queryByText("No phrases to study!")).toBeNull();
+  });
+
+  it("saves the visit on leaving, logs a failed save instead of crashing, and lets go of the swipe controller", async () => {
+    const { navigator } = openStudyPage();
+    await settle();
+    expect(services.swipe.onFlashcardAnswered).toBeDefined();
+    await answerShownCard(true);
+    world.clock.set(new Date(world.clock.now().getTime() + 45_000));
+    await world.studySessionRepository.deleteCurrentStudySession();
+    act(() => navigator().pop());
+    await settle();
+    expect(services.swipe.onFlashcardAnswered).toBeUndefined();
+    expect(logs.some((r) => r.message === "The study progress was not saved on leaving")).toBe(true);
+    expect(screen.getByText("below")).toBeTruthy();
+  });
+
+  it("sends the visit's 45 s when the learner goes back", async () => {
+    const { navigator } = openStudyPage();
+    await settle();
+    await answerShownCard(true);
+    world.clock.set(new Date(world.clock.now().getTime() + 45_000));
+    act(() => navigator().pop());
+    await settle();
+    const sent = await world.requests("/study-session/save-progress");
+    expect(sent.map((r) => r.body.realStudyMinutes)).toContain(1);
+  });
+
+  it("logs each progress value once", async () => {
+    openStudyPage();
+    await settle();
+    await answerShownCard(true);
+    await answerShownCard(false);
+    expect(services.events("progress_value").map((e) => e.parameters.progress)).toEqual([0, 0.5 / 3]);
+  });
+
+  it("marks an offline completion for replay, says so and goes back", async () => {
+    await world.fault("PATCH", "/study-session/complete", { drop: true });
+    openStudyPage();
+    await settle();
+    for (let step = 0; step < 8 && shownCardId(); step++) await answerShownCard(true);
+    await settle();
+    expect(screen.getByText("Check your internet connection")).toBeTruthy();
+    expect(screen.getByText("below")).toBeTruthy();
+    expect(AppSharedPreferences.getBool("isFinishStudySessionCompletedOffLine")).toBe(true);
+  });
+});

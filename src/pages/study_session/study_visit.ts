@@ -1,0 +1,134 @@
+import type { FlashcardAnswered } from "../../business_logic/blocs/study_session/study_session_state";
+import type { Flashcard } from "../../business_logic/models/study_session/flashcard";
+import { FlashcardAnswer } from "../../business_logic/models/study_session/flashcard_answer";
+import { FlashcardPracticeData } from "../../business_logic/models/study_session/flashcard_practice_data";
+import type { StudySession } from "../../business_logic/models/study_session/study_session";
+import {
+  fillAnswerListWithFlashcardsAlreadyStudied,
+  getFlashcardsAlreadyStudied,
+} from "../../business_logic/repositories/flashcards_already_studied";
+import {
+  getQueuedFlashcards,
+  sortFlashcardsOnPageStart,
+} from "../../business_logic/spaced_repetition_algorithm/deck_rules";
+import { sortFlashcards } from "../../business_logic/spaced_repetition_algorithm/sort_flashcards";
+import type { Clock } from "../../platform/clock";
+import { Stopwatch } from "./stopwatch";
+
+/** Progress this close to complete is complete: sums of fractions can end a hair below 1. */
+const completeTolerance = 1e-9;
+
+/** The answer to record: the card shown and the lists it leaves. */
+export interface AnswerRequest {
+  flashcard: Flashcard;
+  flashcards: Flashcard[];
+  queuedFlashcards: Flashcard[];
+}
+
+/**
+ * One visit of the study page: the deck (top card last), the re-study queue, the visible card, the
+ * progress, the answers the completion sends and the study time.
+ */
+export class StudyVisit {
+  originalFlashcardsNumber = 0;
+  flashcards: Flashcard[] = [];
+  userInterfaceFlashcards: Flashcard[] = [];
+  queuedFlashcards: Flashcard[] = [];
+  flashcardAnswers: FlashcardAnswer[] = [];
+  studySessionProgress = 0;
+  isLoadedFlashcardInitial = false;
+  isoCodeLanguageToLearn = "";
+  isFirstFlashcard = true;
+  /** Between an answer and the next deck: further answers are ignored and no card is shown. */
+  answerInFlight = false;
+  /** Bumped whenever a card is put on screen anew, so the card is set up again. */
+  presentation = 0;
+  /** The page replaced itself (error, completion): that is no back navigation. */
+  private leftByItself = false;
+  readonly stopwatch: Stopwatch;
+  private readonly progressAtLoad: { value: number } = { value: 0 };
+  private knownSteps = 0;
+
+  constructor(private readonly clock: Clock) {
+    this.stopwatch = new Stopwatch(clock);
+  }
+
+  load(session: StudySession, isoCodeLanguageToLearn: string): void {
+    const cards = session.flashcards;
+    this.isoCodeLanguageToLearn = isoCodeLanguageToLearn;
+    this.studySessionProgress = session.currentStudySessionProgress ?? 0;
+    this.progressAtLoad.value = this.studySessionProgress;
+    this.originalFlashcardsNumber = cards.length;
+    this.queuedFlashcards = sortFlashcards(getQueuedFlashcards(cards), {
+      sortForMined: false,
+      clock: this.clock,
+    });
+    this.flashcards = sortFlashcardsOnPageStart([...cards].reverse(), this.queuedFlashcards, this.clock);
+    this.isLoadedFlashcardInitial = this.flashcards.length === 0;
+    this.refreshVisibleStack();
+    const studied = getFlashcardsAlreadyStudied(cards);
+    if (studied.length > 0) this.flashcardAnswers = fillAnswerListWithFlashcardsAlreadyStudied(studied);
+    this.stopwatch.start();
+    this.presentation += 1;
+  }
+
+  get leftByOwnNavigation(): boolean {
+    return this.leftByItself;
+  }
+
+  markLeftByOwnNavigation(): void {
+    this.leftByItself = true;
+  }
+
+  /** The answer to send for the card on screen, or none while one is being recorded. */
+  takeAnswer(_flashcardApproved: boolean): AnswerRequest | undefined {
+    const flashcard = this.userInterfaceFlashcards.at(-1);
+    if (this.answerInFlight || !flashcard) return undefined;
+    this.answerInFlight = true;
+    return { flashcard, flashcards: this.flashcards, queuedFlashcards: this.queuedFlashcards };
+  }
+
+  /** Takes the recorded answer; true when deck and queue ran out, so the session is complete. */
+  answered(state: FlashcardAnswered): boolean {
+    const card = state.flashcard;
+    this.isFirstFlashcard = false;
+    this.flashcards = state.flashcards;
+    this.refreshVisibleStack();
+    if (state.flashcardApproved && this.originalFlashcardsNumber > 0) {
+      this.knownSteps += card.isNew ? 1 : 2;
+      this.studySessionProgress = this.progressAfterKnownSteps();
+    }
+    let answer = this.flashcardAnswers.find((a) => a.id === card.id);
+    if (!answer) {
+      answer = new FlashcardAnswer({ id: card.id, approvals: 0, denials: 0 });
+      this.flashcardAnswers.push(answer);
+    }
+    if (state.flashcardApproved) answer.approvals += 1;
+    else answer.denials += 1;
+    answer.practice = new FlashcardPracticeData({ ...card.practice });
+    this.stopwatch.start();
+    this.queuedFlashcards = state.queuedFlashcards;
+    this.answerInFlight = false;
+    this.presentation += 1;
+    return this.flashcards.length === 0 && this.queuedFlashcards.length === 0;
+  }
+
+  /** The answer was not recorded: the same card comes back to be answered again. */
+  answerFailed(): void {
+    this.answerInFlight = false;
+    this.presentation += 1;
+  }
+
+  // Half steps over all cards, added to the stored progress in one division, so that a session
+  // fully known ends at exactly 1.0.
+  private progressAfterKnownSteps(): number {
+    const progress = this.progressAtLoad.value + this.knownSteps / (2 * this.originalFlashcardsNumber);
+    if (progress >= 1 - completeTolerance) return 1;
+    return progress;
+  }
+
+  private refreshVisibleStack(): void {
+    const top = this.flashcards.at(-1);
+    this.userInterfaceFlashcards = top ? [top] : [];
+  }
+}
