@@ -1,4 +1,4 @@
-import type { BindParams, Database } from "sql.js";
+import type { BindParams, Database, Statement } from "sql.js";
 import type { SqlValue } from "../mapping/column_description";
 import { loadSqlJs } from "./sql_js_loader";
 
@@ -20,6 +20,9 @@ export interface StatementResult {
  */
 export class SqlJsConnection {
   private queue: Promise<unknown> = Promise.resolve();
+  // Prepared statements by their text, the least recently used first. A session's rows are written
+  // with the same few statements, and preparing one costs more than running it.
+  private readonly prepared = new Map<string, Statement>();
 
   constructor(private readonly database: Database) {}
 
@@ -31,7 +34,7 @@ export class SqlJsConnection {
 
   /** Runs one statement at once, outside the queue: only for work that already holds it. */
   execute(sql: string, params: readonly unknown[], method: StatementMethod): StatementResult {
-    const statement = this.database.prepare(sql);
+    const statement = this.statement(sql);
     try {
       statement.bind(params as BindParams);
       if (method === "run") {
@@ -42,10 +45,30 @@ export class SqlJsConnection {
       while (statement.step()) rows.push(statement.get() as SqlValue[]);
       return { rows: method === "get" ? (rows[0] as unknown[]) : rows, changes: 0 };
     } finally {
-      statement.free();
+      // Ready for the next use, with no values left bound.
+      statement.reset();
     }
   }
+
+  private statement(sql: string): Statement {
+    const cached = this.prepared.get(sql);
+    if (cached) {
+      this.prepared.delete(sql);
+      this.prepared.set(sql, cached);
+      return cached;
+    }
+    const statement = this.database.prepare(sql);
+    this.prepared.set(sql, statement);
+    if (this.prepared.size > maxPreparedStatements) {
+      const [oldestSql, oldest] = this.prepared.entries().next().value!;
+      this.prepared.delete(oldestSql);
+      oldest.free();
+    }
+    return statement;
+  }
 }
+
+const maxPreparedStatements = 64;
 
 /** Opens a new, empty database held in memory: the cache is rebuilt at every start. */
 export async function openSqlJsConnection(): Promise<SqlJsConnection> {
