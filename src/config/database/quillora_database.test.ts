@@ -137,6 +137,25 @@ describe("QuilloraDatabase", () => {
     expect(createTableStatement(database[table])).toBe(statement);
   });
 
+  it("does not load the engine to clear a database no statement has used yet", async () => {
+    let openings = 0;
+    const database = new QuilloraDatabase({
+      logger,
+      openConnection: async () => {
+        openings++;
+        return openSqlJsConnection();
+      },
+    });
+    await database.clear();
+    expect(openings).toBe(0);
+    // A write issued just before the clear still counts: the clear runs after it and empties it.
+    void database.upsert(database.userDrift, user);
+    await database.clear();
+    expect(openings).toBe(1);
+    expect(await database.select(database.userDrift).get()).toEqual([]);
+    expect(await referenceRows(database)).toEqual(seeded);
+  });
+
   it("rolls the whole clear back when a step of it fails", async () => {
     const { database, connection } = await failingDatabase();
     await database.upsert(database.userDrift, user);

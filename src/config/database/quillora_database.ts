@@ -75,6 +75,8 @@ export class QuilloraDatabase extends DatabaseOperations {
   private readonly logger: Logger;
   private readonly openConnection: ConnectionOpener;
   private opening: Promise<StatementRunner> | undefined;
+  // Set when the first statement is asked for, before it runs.
+  private statementIssued = false;
   private readonly order = new OperationOrder();
 
   /** Opens nothing yet: the first statement does. */
@@ -84,8 +86,13 @@ export class QuilloraDatabase extends DatabaseOperations {
     this.openConnection = options.openConnection ?? openSqlJsConnection;
   }
 
-  /** Empties every table and seeds the reference tables again, all in one transaction. */
+  /**
+   * Empties every table and seeds the reference tables again, all in one transaction. Before the
+   * first statement of the process there is nothing to empty (the first statement opens a fresh,
+   * seeded database), so the engine is not loaded for it: a signed-out start stays light.
+   */
   async clear(): Promise<void> {
+    if (!this.statementIssued) return;
     this.logger.d("Clearing the local database");
     await this.transaction(async (transaction) => {
       for (const table of this.allTables) await transaction.deleteAll(table);
@@ -94,6 +101,7 @@ export class QuilloraDatabase extends DatabaseOperations {
   }
 
   protected inOrder<X>(work: (runner: StatementRunner) => Promise<X>): Promise<X> {
+    this.statementIssued = true;
     return this.order.then(async () => work(await this.statementRunner()));
   }
 
