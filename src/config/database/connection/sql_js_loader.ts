@@ -1,14 +1,17 @@
-import initSqlJs, { type SqlJsStatic } from "sql.js";
-import browserWasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
+import type { SqlJsStatic } from "sql.js";
 
 // The same check sql.js makes to pick its loader.
 const runsOnNode = typeof process === "object" && Boolean(process.versions?.node);
 
 /**
- * Loads the SQLite engine. Under Node (the unit tests) the package resolves to its Node build,
- * which reads the wasm file that sits beside it. In a browser and in the WebView it resolves to
- * its browser build, and the wasm is an asset of our bundle: Vite emits it and gives its URL.
+ * Loads the SQLite engine, on demand: the first statement of the process asks for it, so the
+ * engine's code stays out of the first screen's script. Under Node (the unit tests) the package
+ * resolves to its Node build, which reads the wasm file beside it. In a browser and in the WebView it
+ * resolves to its browser build, and the wasm is an asset of our bundle: Vite emits it and gives its URL.
  */
-export function loadSqlJs(): Promise<SqlJsStatic> {
-  return initSqlJs(runsOnNode ? undefined : { locateFile: () => browserWasmUrl });
+export async function loadSqlJs(): Promise<SqlJsStatic> {
+  const { default: initSqlJs } = await import("sql.js");
+  if (runsOnNode) return initSqlJs();
+  const { default: browserWasmUrl } = await import("sql.js/dist/sql-wasm-browser.wasm?url");
+  return initSqlJs({ locateFile: () => browserWasmUrl });
 }
