@@ -148,7 +148,7 @@ describe("RemoteConfigureApi on a slow or failing network", () => {
     const { clock, service, api, release } = stalledSetUp({ switchOxford: "true" });
     let started = false;
     const startUp = RemoteConfigureApi.initRemoteConfigure(api).then(() => (started = true));
-    await clock.advance(RemoteConfigureApi.fetchWaitMs - 1);
+    await clock.advance(RemoteConfigureApi.startUpFetchWaitMs - 1);
     expect(started).toBe(false);
     await clock.advance(1);
     await startUp;

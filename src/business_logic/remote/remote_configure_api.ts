@@ -79,6 +79,11 @@ export class RemoteConfigureApi {
    * whole fetch time-out; the fetch goes on in the background and activates when it completes.
    */
   static readonly fetchWaitMs = 3000;
+  /**
+   * Start-up waits less: the first screen reads no remote value, and it must show within a few
+   * seconds behind a stalled network. The values of the last launch serve until the fetch lands.
+   */
+  static readonly startUpFetchWaitMs = 1000;
   /** After a failed fetch, reads serve the activated values at once for this long. */
   static readonly failedFetchBackOffMs = 5 * 60_000;
 
@@ -98,7 +103,7 @@ export class RemoteConfigureApi {
 
   async initialize(): Promise<void> {
     await this.service.setSettings({ fetchTimeoutInSeconds: 60, minimumFetchIntervalInSeconds: 3600 });
-    await this.fetchAndActivate();
+    await this.fetchAndActivate(RemoteConfigureApi.startUpFetchWaitMs);
   }
 
   getSwitchOxford(): Promise<boolean> {
@@ -187,7 +192,7 @@ export class RemoteConfigureApi {
    * stops neither start-up nor any screen that reads a value, and is not tried again before the
    * back-off has passed.
    */
-  private async fetchAndActivate(): Promise<void> {
+  private async fetchAndActivate(waitMs = RemoteConfigureApi.fetchWaitMs): Promise<void> {
     const failedAt = this.lastFailedFetchAt;
     const now = this.clock.now().getTime();
     // A clock set back since the failure ends the back-off rather than stretching it.
@@ -196,7 +201,7 @@ export class RemoteConfigureApi {
       return;
     }
     this.fetching ??= this.fetchInBackground();
-    await this.waitAtMost(this.fetching, RemoteConfigureApi.fetchWaitMs);
+    await this.waitAtMost(this.fetching, waitMs);
   }
 
   private async fetchInBackground(): Promise<void> {
