@@ -50,15 +50,18 @@ describe("ScreenDimensionsStore", () => {
     expect(store.dimensions.height).toBe(700);
   });
 
+  const element = (tagName: string, type: string | null = null, isContentEditable = false) =>
+    ({ tagName, isContentEditable, getAttribute: (): string | null => type }) as unknown as Element;
+
   it.each([
-    ["<input>", { tagName: "INPUT", getAttribute: () => null }, true],
-    ['<input type="email">', { tagName: "INPUT", getAttribute: () => "email" }, true],
-    ['<input type="checkbox">', { tagName: "INPUT", getAttribute: () => "checkbox" }, false],
-    ["<textarea>", { tagName: "TEXTAREA", getAttribute: () => null }, true],
-    ["<button>", { tagName: "BUTTON", getAttribute: () => null }, false],
-    ["an editable <div>", { tagName: "DIV", getAttribute: () => null, isContentEditable: true }, true],
-  ])("counts %s as a text field: %s", (_name, element, expected) => {
-    expect(isTextField(element as unknown as Element)).toBe(expected);
+    ["<input>", element("INPUT"), true],
+    ['<input type="email">', element("INPUT", "email"), true],
+    ['<input type="checkbox">', element("INPUT", "checkbox"), false],
+    ["<textarea>", element("TEXTAREA"), true],
+    ["<button>", element("BUTTON"), false],
+    ["an editable <div>", element("DIV", null, true), true],
+  ])("counts %s as a text field: %s", (_name, field, expected) => {
+    expect(isTextField(field)).toBe(expected);
   });
 
   it("starts over when the width changes", () => {
