@@ -1,14 +1,17 @@
-import type { SQL } from "drizzle-orm";
 import type { SQLiteTable } from "drizzle-orm/sqlite-core";
+import type { BoundStatement } from "./bound_statements";
 import type { DataRow } from "./mapping/data_class";
 import type { Insertable, TableDescription } from "./mapping/table_description";
-import { checkedInsert, checkedUpsert } from "./write_statements";
+import { checkedBoundInsert, checkedBoundUpsert } from "./write_statements";
 
-/** Collects writes in the order given; they run together when the batch completes. */
+/**
+ * Collects writes in the order given; they run together when the batch completes. Each is checked
+ * as it is added, and rows of one table and column set share one statement text.
+ */
 export class Batch {
-  private readonly collected: SQL[] = [];
+  private readonly collected: BoundStatement[] = [];
 
-  get statements(): readonly SQL[] {
+  get statements(): readonly BoundStatement[] {
     return this.collected;
   }
 
@@ -16,7 +19,7 @@ export class Batch {
     table: TableDescription<T, R>,
     entity: Insertable<T, R>,
   ): void {
-    this.collected.push(checkedInsert(table, entity));
+    this.collected.push(checkedBoundInsert(table, entity));
   }
 
   insertAll<T extends SQLiteTable, R extends DataRow<T>>(
@@ -27,7 +30,7 @@ export class Batch {
   }
 
   upsert<T extends SQLiteTable, R extends DataRow<T>>(table: TableDescription<T, R>, row: R): void {
-    this.collected.push(checkedUpsert(table, row));
+    this.collected.push(checkedBoundUpsert(table, row));
   }
 
   upsertAll<T extends SQLiteTable, R extends DataRow<T>>(

@@ -1,17 +1,22 @@
 import { DrizzleQueryError, type SQL } from "drizzle-orm";
 import { drizzle, type SqliteRemoteDatabase } from "drizzle-orm/sqlite-proxy";
+import type { BoundStatement } from "./bound_statements";
 import { TransactionClosedError } from "./database_errors";
 import type { SqlValue } from "./mapping/column_description";
 import type { SqlJsConnection, StatementResult } from "./connection/sql_js_connection";
 
-/** Runs built statements on the connection through Drizzle's proxy driver. */
+/**
+ * Runs statements on the connection: single ones built by Drizzle, through its proxy driver; the
+ * rows of a batch as text and values straight on the connection, since building a Drizzle query
+ * per row costs far more than SQLite's work on it.
+ */
 export interface StatementRunner {
   /** The rows of a query, each as its values in select-list order. */
   all(query: SQL): Promise<SqlValue[][]>;
   /** Runs a statement and gives the number of rows it changed. */
   run(query: SQL): Promise<number>;
   /** Runs the statements in order, all or none. */
-  batch(queries: readonly SQL[]): Promise<void>;
+  batch(statements: readonly BoundStatement[]): Promise<void>;
   /** Runs `action` in a transaction: committed when it completes, rolled back when it fails. */
   transaction<T>(action: (runner: StatementRunner) => Promise<T>): Promise<T>;
 }
@@ -35,17 +40,13 @@ function savepointScope(name: string): Scope {
 
 /** Statements of any caller: each one, each batch and each transaction waits its turn. */
 export function queuedStatementRunner(connection: SqlJsConnection): StatementRunner {
-  const db = drizzle(
-    (text, params, method) => connection.exclusive(() => connection.execute(text, params, method)),
-    (queries) =>
-      connection.exclusive(() =>
-        inScope(connection, transactionScope, () =>
-          queries.map((q) => connection.execute(q.sql, q.params, q.method)),
-        ),
-      ),
+  const db = drizzle((text, params, method) =>
+    connection.exclusive(() => connection.execute(text, params, method)),
   );
   return {
     ...drizzleRunner(db),
+    batch: (statements) =>
+      connection.exclusive(() => inScope(connection, transactionScope, () => runAll(connection, statements))),
     transaction: (action) =>
       connection.exclusive(() => runTransaction(connection, transactionScope, 0, action)),
   };
@@ -66,20 +67,16 @@ async function runTransaction<T>(
   const ensureOpen = () => {
     if (!open) throw new TransactionClosedError();
   };
-  const db = drizzle(
-    async (text, params, method) => {
-      ensureOpen();
-      return connection.execute(text, params, method);
-    },
-    async (queries) => {
-      ensureOpen();
-      return inScope(connection, savepointScope(`batch_${depth}`), () =>
-        queries.map((q) => connection.execute(q.sql, q.params, q.method)),
-      );
-    },
-  );
+  const db = drizzle(async (text, params, method) => {
+    ensureOpen();
+    return connection.execute(text, params, method);
+  });
   const runner: StatementRunner = {
     ...drizzleRunner(db),
+    batch: async (statements) => {
+      ensureOpen();
+      inScope(connection, savepointScope(`batch_${depth}`), () => runAll(connection, statements));
+    },
     transaction: async (nested) => {
       ensureOpen();
       return runTransaction(connection, savepointScope(`nested_${depth}`), depth + 1, nested);
@@ -92,17 +89,17 @@ async function runTransaction<T>(
   }
 }
 
-function drizzleRunner(db: SqliteRemoteDatabase): Omit<StatementRunner, "transaction"> {
+function drizzleRunner(db: SqliteRemoteDatabase): Pick<StatementRunner, "all" | "run"> {
   return {
     all: (query) => unwrapped(db.all<SqlValue[]>(query)),
     // Our proxy callback adds the change count to Drizzle's reply shape.
     run: async (query) => ((await unwrapped(db.run(query))) as unknown as StatementResult).changes,
-    batch: async (queries) => {
-      if (queries.length === 0) return;
-      const [first, ...rest] = queries.map((query) => db.run(query));
-      await db.batch([first, ...rest]);
-    },
   };
+}
+
+// SQLite's own error comes straight through: no driver wraps these.
+function runAll(connection: SqlJsConnection, statements: readonly BoundStatement[]): void {
+  for (const statement of statements) connection.execute(statement.text, statement.params, "run");
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { SQL } from "drizzle-orm";
 import type { SQLiteTable } from "drizzle-orm/sqlite-core";
+import { boundInsert, boundUpsert, type BoundStatement } from "./bound_statements";
 import { NoPrimaryKeyError } from "./database_errors";
 import type { DataRow } from "./mapping/data_class";
 import type { Insertable, TableDescription } from "./mapping/table_description";
@@ -22,4 +23,25 @@ export function checkedUpsert<T extends SQLiteTable, R extends DataRow<T>>(
   if (table.$primaryKey.length === 0) throw new NoPrimaryKeyError();
   table.validateIntegrity(row, true);
   return upsertStatement(table, row.toColumns());
+}
+
+/** The checked insert as text and values, for the many rows of a batch. */
+export function checkedBoundInsert<T extends SQLiteTable, R extends DataRow<T>>(
+  table: TableDescription<T, R>,
+  entity: Insertable<T, R>,
+): BoundStatement {
+  const values = entity.toColumns();
+  table.validateColumns(values, true);
+  return boundInsert(table, values);
+}
+
+/** The checked upsert as text and values, for the many rows of a batch. */
+export function checkedBoundUpsert<T extends SQLiteTable, R extends DataRow<T>>(
+  table: TableDescription<T, R>,
+  row: R,
+): BoundStatement {
+  if (table.$primaryKey.length === 0) throw new NoPrimaryKeyError();
+  const values = row.toColumns();
+  table.validateColumns(values, true);
+  return boundUpsert(table, values);
 }

@@ -35,7 +35,11 @@ export abstract class TableDescription<T extends SQLiteTable, R extends DataRow<
 
   /** Throws `InvalidDataError` listing every rejected field when `entity` cannot be written. */
   validateIntegrity(entity: Insertable<T, R>, isInserting: boolean): void {
-    const values = entity.toColumns();
+    this.validateColumns(entity.toColumns(), isInserting);
+  }
+
+  /** The same check on values an entity has already given by SQL column name. */
+  validateColumns(values: Record<string, SqlValue>, isInserting: boolean): void {
     const problems: string[] = [];
     for (const column of this.$columns) {
       const present = column.sqlName in values;

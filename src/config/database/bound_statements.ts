@@ -1,0 +1,74 @@
+import { quoteIdentifier, type ColumnDescription, type SqlValue } from "./mapping/column_description";
+import type { StatementTable } from "./statements";
+
+/** A statement's text and the values for its placeholders, run as they stand on the connection. */
+export interface BoundStatement {
+  readonly text: string;
+  readonly params: readonly SqlValue[];
+}
+
+type Kind = "insert" | "upsert";
+
+// Texts by kind, table and set of present columns. A batch writes many rows of one shape, so the
+// text is built once and the connection finds its prepared statement by that same text.
+const texts: Record<Kind, WeakMap<StatementTable, Map<number | string, string>>> = {
+  insert: new WeakMap(),
+  upsert: new WeakMap(),
+};
+
+/** The same insert as `insertStatement`, with its text built once per set of present columns. */
+export function boundInsert(table: StatementTable, values: Record<string, SqlValue>): BoundStatement {
+  return bound(table, values, "insert");
+}
+
+/**
+ * The effect of `upsertStatement`, with its text built once per set of present columns: a taken
+ * key updates the stored row's present columns to the values given for the insert.
+ */
+export function boundUpsert(table: StatementTable, values: Record<string, SqlValue>): BoundStatement {
+  return bound(table, values, "upsert");
+}
+
+function bound(table: StatementTable, values: Record<string, SqlValue>, kind: Kind): BoundStatement {
+  const columns = table.$columns;
+  const params: SqlValue[] = [];
+  // The present columns as bits while they fit in a small integer, a cheap key to look up.
+  const bits = columns.length <= 30;
+  let key: number | string = bits ? 0 : "";
+  for (let index = 0; index < columns.length; index++) {
+    const name = columns[index].sqlName;
+    const present = name in values;
+    if (present) params.push(values[name]);
+    if (bits) key = (key as number) | ((present ? 1 : 0) << index);
+    else key += present ? "1" : "0";
+  }
+  let byShape = texts[kind].get(table);
+  if (!byShape) texts[kind].set(table, (byShape = new Map()));
+  let text = byShape.get(key);
+  if (text === undefined) {
+    text = statementText(table, kind, presentColumns(table, values));
+    byShape.set(key, text);
+  }
+  return { text, params };
+}
+
+function presentColumns(table: StatementTable, values: Record<string, SqlValue>): ColumnDescription[] {
+  return table.$columns.filter((column) => column.sqlName in values);
+}
+
+function names(columns: readonly ColumnDescription[]): string {
+  return columns.map((column) => quoteIdentifier(column.sqlName)).join(", ");
+}
+
+function statementText(table: StatementTable, kind: Kind, columns: readonly ColumnDescription[]): string {
+  const into = `INSERT INTO ${quoteIdentifier(table.actualTableName)}`;
+  const insert =
+    columns.length === 0
+      ? `${into} DEFAULT VALUES`
+      : `${into} (${names(columns)}) VALUES (${columns.map(() => "?").join(", ")})`;
+  if (kind === "insert") return insert;
+  const set = columns
+    .map((column) => `${quoteIdentifier(column.sqlName)} = excluded.${quoteIdentifier(column.sqlName)}`)
+    .join(", ");
+  return `${insert} ON CONFLICT(${names(table.$primaryKey)}) DO UPDATE SET ${set}`;
+}
