@@ -75,10 +75,16 @@ afterEach(() => {
 });
 
 function renderHome(height = 772, root: ReactNode = <HomePage />) {
+  let rootBuilds = 0;
   const router = {
     initialRoute: "/" as const,
     routes: {
-      "/": defineRoute({ build: () => <BlocProvider value={bloc}>{root}</BlocProvider> }),
+      // Like the tab scaffold, a new root gets a new controller.
+      "/": defineRoute({
+        build: () => (
+          <BlocProvider value={rootBuilds++ === 0 ? bloc : new ScriptedHomeBloc()}>{root}</BlocProvider>
+        ),
+      }),
       "/studySession": defineRoute({ build: () => <RoutePage label="study page" /> }),
       "/sentenceMining1stPage": defineRoute({ build: () => <RoutePage label="mining page" /> }),
       "/journeyToFluency": defineRoute({ build: () => <RoutePage label="journey page" /> }),
@@ -137,6 +143,13 @@ describe("HomePage: the start sequence", () => {
     renderHome();
     await push(new FetchedUserHomeDataSuccessfully(learner(initialized)));
     expect(bloc.eventNames()).toEqual([event]);
+  });
+
+  it("picks up the dashboard answer that arrived before the page was mounted", async () => {
+    bloc.push(new FetchedUserHomeDataSuccessfully(learner(true)));
+    renderHome();
+    await flush();
+    expect(bloc.eventNames()).toEqual(["LoadStudySession"]);
   });
 
   it("keeps the loading page through the session load and shows the home with the model", async () => {

@@ -15,6 +15,7 @@ import {
   ErrorWhenLoadingStudySession,
   FetchedUserHomeDataSuccessfully,
   GotHomeUiModelSuccessfully,
+  HomeInitialState,
   LoadedNewUserUIModelSuccessfully,
   LoadedStudySessionSuccessfully,
   NewUIModelOnHomePageOpenedLoadedSuccessfully,
@@ -188,7 +189,7 @@ export function HomePage() {
     }
   };
 
-  useBlocListener(bloc, (state) => {
+  const handle = (state: HomeState): void => {
     try {
       if (!keepsScreen(state)) setShown(state);
       react(state);
@@ -198,7 +199,17 @@ export function HomePage() {
       UiCommonFunctionsMixin.hideLoaderScreen();
       void UiCommonFunctionsMixin.logOut();
     }
+  };
+  useBlocListener(bloc, handle);
+  const latestHandle = useRef(handle);
+  useEffect(() => {
+    latestHandle.current = handle;
   });
+  useEffect(() => {
+    // The scaffold starts the controller before this page is mounted; a state it reached before
+    // the listener above existed would otherwise leave the tab loading for good.
+    if (!(bloc.state instanceof HomeInitialState)) latestHandle.current(bloc.state);
+  }, [bloc]);
 
   const model = shown instanceof GotHomeUiModelSuccessfully ? shown.homeUiModel : undefined;
   useAppLocaleOf(model?.motherLanguage.isoCode, context);
