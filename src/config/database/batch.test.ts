@@ -3,7 +3,6 @@ import { AvailableTimeToStudyDriftData } from "../../business_logic/dto/tables/a
 import { FlashcardDriftData } from "../../business_logic/dto/tables/flashcard_drift";
 import { FlashcardPracticeDataDriftData } from "../../business_logic/dto/tables/flashcard_practice_data_drift";
 import { UserDriftCompanion } from "../../business_logic/dto/tables/user_drift";
-import { newTestDatabase } from "../../testing/test_database";
 import { AppLogOutput } from "../logger/app_log_output";
 import { Logger } from "../logger/logger";
 import { SqlJsConnection, type StatementMethod } from "./connection/sql_js_connection";
