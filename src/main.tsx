@@ -6,9 +6,11 @@ import { runStartUp } from "./config/start_up/start_up";
 import { createStartUpSteps } from "./config/start_up/start_up_steps";
 import { installTopLevelGuard, reportFatal } from "./config/start_up/top_level_guard";
 import { isRunningOnDevice } from "./platform/runtime_platform";
-import { AppRoot } from "./pages/root/app_root";
 import { mountAppRoot } from "./pages/root/mount_app_root";
 
+const appRootModule = import("./pages/root/app_root");
+// A failed fetch of it surfaces where the root is shown, as that step's failure.
+appRootModule.catch(() => undefined);
 const adapters = choosePlatformAdapters(isRunningOnDevice());
 installTopLevelGuard(window, adapters.crashReporter);
 
@@ -25,9 +27,11 @@ void runStartUp(
     routeFrameworkErrors: () => {
       reportRenderErrors = true;
     },
-    showRoot: () => {
+    showRoot: async () => {
       const container = document.getElementById("root");
       if (!container) throw new Error("The page has no #root element");
+      // The root's code is a chunk of its own, fetched while the steps before it run.
+      const { AppRoot } = await appRootModule;
       mountAppRoot(container, <AppRoot locator={serviceLocator} />, onRenderError);
     },
   }),

@@ -9,7 +9,6 @@ import { AppLogOutput } from "../logger/app_log_output";
 import { Logger } from "../logger/logger";
 import { LocalTimeZone } from "../time_zone/local_time_zone";
 import type { ServiceLocator } from "../service_locator/service_locator";
-import { registerServices } from "../service_registration/register_services";
 import type { PlatformAdapters } from "../service_registration/platform_adapters";
 import type { StartUpStep } from "./start_up";
 
@@ -21,7 +20,7 @@ export interface StartUpContext {
   /** Routes the UI toolkit's own errors (render failures) to the crash reporter as fatal. */
   routeFrameworkErrors: () => void;
   /** Shows the application root. */
-  showRoot: () => void;
+  showRoot: () => void | Promise<void>;
 }
 
 /** The app's start-up, in its fixed order. */
@@ -44,7 +43,12 @@ export function createStartUpSteps(ctx: StartUpContext): StartUpStep[] {
     { name: "firebase", run: () => adapters.firebaseApp.initializeApp(firebaseAppName, firebaseOptions) },
     { name: "framework errors", run: ctx.routeFrameworkErrors },
     { name: "environment", run: () => appEnvironment.load(ctx.environmentAsset) },
-    { name: "services", run: () => registerServices(ctx.locator, adapters) },
+    {
+      name: "services",
+      // Its own chunk: the services' code is evaluated in a task of its own, not in the first one.
+      run: async () =>
+        (await import("../service_registration/register_services")).registerServices(ctx.locator, adapters),
+    },
     { name: "preferences", run: () => AppSharedPreferences.init(ctx.locator.get(KeyValueStore)) },
     {
       name: "notifications",
