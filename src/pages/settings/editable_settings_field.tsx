@@ -50,13 +50,16 @@ export function EditableSettingsField(props: EditableSettingsFieldProps) {
       <div className="settings-divider" />
       {open && (
         <div className="editable-settings-field-editor">
-          <FilledScrollablePicker
-            disabled={false}
-            maxValue={Math.max(0, options.length - 1)}
-            selectedIndex={pickerIndex}
-            onChanged={setItemSelectedIndex}
-            textMapper={(text) => options[Number(text)] ?? ""}
-          />
+          {/* Times read "08 : 30 pm" in every language, so the picker keeps left-to-right order. */}
+          <div dir="ltr">
+            <FilledScrollablePicker
+              disabled={false}
+              maxValue={Math.max(0, options.length - 1)}
+              selectedIndex={pickerIndex}
+              onChanged={setItemSelectedIndex}
+              textMapper={(text) => options[Number(text)] ?? ""}
+            />
+          </div>
           <div className="settings-divider" />
           <div className="editable-settings-field-actions" style={{ gap: scaledWidth(10) }}>
             <button

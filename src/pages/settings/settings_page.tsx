@@ -244,7 +244,11 @@ export function SettingsPage() {
       <AppScaffoldContainerBoxDecoration
         style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
       >
-        <div className="settings-sheet" style={{ padding: `${scaledHeight(24)} ${scaledWidth(20)}` }}>
+        <div
+          className="settings-sheet"
+          // Room below the last button, so it can be scrolled clear of the chat button.
+          style={{ padding: `${scaledHeight(24)} ${scaledWidth(20)} ${scaledHeight(96)}` }}
+        >
           <section
             className="settings-card settings-email-card"
             style={{ borderRadius: scaledRadius(16), padding: `${scaledHeight(14)} ${scaledWidth(16)}` }}
