@@ -397,9 +397,14 @@ describe("HomePage: the layouts", () => {
     expect(screen.getByRole("button", { name: "Study" }).getAttribute("aria-disabled")).toBe("false");
   });
 
-  it("logs the screen view in the large layout only", async () => {
-    renderHome(640);
+  it.each([
+    [772, true],
+    [640, false],
+  ])("at %i the home screen view is logged: %s", async (height, logged) => {
+    renderHome(height);
     await push(new GotHomeUiModelSuccessfully(homeUiModel()));
-    expect(analytics.events.filter((e) => e.name === "screen_name")).toEqual([]);
+    const views = analytics.events.filter((e) => e.name === "screen_name");
+    expect(views.length > 0).toBe(logged);
+    if (logged) expect(views[0].parameters).toMatchObject({ name: "home_screen" });
   });
 });
