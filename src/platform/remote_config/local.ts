@@ -1,4 +1,5 @@
-import { z } from "zod";
+// The small build of the schema library: these adapters are on the first screen's path.
+import { z } from "zod/mini";
 import type { Clock } from "../clock";
 import { systemClock } from "../clock/system_clock";
 import { RemoteConfig, type RemoteConfigSettings } from "./index";

@@ -1,4 +1,5 @@
-import { z } from "zod";
+// The small build of the schema library: these adapters are on the first screen's path.
+import { z } from "zod/mini";
 import type { Authentication } from "../auth";
 import { UserDocuments, userDocumentPath, type UserDocumentRead } from "./index";
 
