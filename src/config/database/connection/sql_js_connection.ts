@@ -23,6 +23,7 @@ export class SqlJsConnection {
   // Prepared statements by their text, the least recently used first. A session's rows are written
   // with the same few statements, and preparing one costs more than running it.
   private readonly prepared = new Map<string, Statement>();
+  private lastUsed: { sql: string; statement: Statement } | undefined;
 
   constructor(private readonly database: Database) {}
 
@@ -51,6 +52,14 @@ export class SqlJsConnection {
   }
 
   private statement(sql: string): Statement {
+    // The rows of a batch run one text after another; it is already the most recent.
+    if (sql === this.lastUsed?.sql) return this.lastUsed.statement;
+    const statement = this.lookUp(sql);
+    this.lastUsed = { sql, statement };
+    return statement;
+  }
+
+  private lookUp(sql: string): Statement {
     const cached = this.prepared.get(sql);
     if (cached) {
       this.prepared.delete(sql);

@@ -1,0 +1,28 @@
+import { describe, expect, it } from "vitest";
+import { openSqlJsConnection } from "./sql_js_connection";
+
+describe("SqlJsConnection", () => {
+  // More texts than the connection keeps prepared, each run again after others have pushed it
+  // out, and texts taking turns: every run must use its own text's statement.
+  it.each([
+    ["in turn, past the number kept prepared", Array.from({ length: 70 }, (_, index) => index)],
+    ["back to the first after the others", [0, ...Array.from({ length: 70 }, (_, index) => index), 0, 1]],
+    ["taking turns", [0, 1, 0, 1, 1, 0, 2, 2, 0]],
+  ])("runs statements reused %s with the values given", async (_, order) => {
+    const connection = await openSqlJsConnection();
+    const results = [...order, ...order].map(
+      (index) => connection.execute(`SELECT ? + ${index}`, [1000], "all").rows,
+    );
+    expect(results).toEqual([...order, ...order].map((index) => [[1000 + index]]));
+  });
+
+  it("keeps a statement usable after one run of it failed", async () => {
+    const connection = await openSqlJsConnection();
+    connection.execute('CREATE TABLE "t" ("k" TEXT PRIMARY KEY)', [], "run");
+    const insert = 'INSERT INTO "t" ("k") VALUES (?)';
+    connection.execute(insert, ["a"], "run");
+    expect(() => connection.execute(insert, ["a"], "run")).toThrow("UNIQUE constraint failed: t.k");
+    expect(connection.execute(insert, ["b"], "run").changes).toBe(1);
+    expect(connection.execute('SELECT "k" FROM "t" ORDER BY rowid', [], "all").rows).toEqual([["a"], ["b"]]);
+  });
+});
