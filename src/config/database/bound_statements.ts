@@ -33,12 +33,13 @@ function bound(table: StatementTable, values: Record<string, SqlValue>, kind: Ki
   const columns = table.$columns;
   const params: SqlValue[] = [];
   // The present columns as bits while they fit in a small integer, a cheap key to look up.
+  // (An entity's values never hold undefined, so reading one tells its presence in one step.)
   const bits = columns.length <= 30;
   let key: number | string = bits ? 0 : "";
   for (let index = 0; index < columns.length; index++) {
-    const name = columns[index].sqlName;
-    const present = name in values;
-    if (present) params.push(values[name]);
+    const value = values[columns[index].sqlName];
+    const present = value !== undefined;
+    if (present) params.push(value);
     if (bits) key = (key as number) | ((present ? 1 : 0) << index);
     else key += present ? "1" : "0";
   }
@@ -46,14 +47,11 @@ function bound(table: StatementTable, values: Record<string, SqlValue>, kind: Ki
   if (!byShape) texts[kind].set(table, (byShape = new Map()));
   let text = byShape.get(key);
   if (text === undefined) {
-    text = statementText(table, kind, presentColumns(table, values));
+    const present = columns.filter((column) => values[column.sqlName] !== undefined);
+    text = statementText(table, kind, present);
     byShape.set(key, text);
   }
   return { text, params };
-}
-
-function presentColumns(table: StatementTable, values: Record<string, SqlValue>): ColumnDescription[] {
-  return table.$columns.filter((column) => column.sqlName in values);
 }
 
 function names(columns: readonly ColumnDescription[]): string {
