@@ -38,11 +38,14 @@ export abstract class TableDescription<T extends SQLiteTable, R extends DataRow<
     this.validateColumns(entity.toColumns(), isInserting);
   }
 
-  /** The same check on values an entity has already given by SQL column name. */
+  /**
+   * The same check on the values an entity gave by SQL column name (`toColumns`, which leaves an
+   * absent column out and never holds undefined).
+   */
   validateColumns(values: Record<string, SqlValue>, isInserting: boolean): void {
     const problems: string[] = [];
     for (const column of this.$columns) {
-      const present = column.sqlName in values;
+      const present = values[column.sqlName] !== undefined;
       if (present && values[column.sqlName] === null && !column.nullable) {
         problems.push(`• ${column.fieldName}: ${notNullableReason}\n`);
       } else if (!present && isInserting && !column.nullable && !column.isRowIdKey) {
