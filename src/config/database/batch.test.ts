@@ -9,6 +9,7 @@ import { SqlJsConnection, type StatementMethod } from "./connection/sql_js_conne
 import { loadSqlJs } from "./connection/sql_js_loader";
 import type { Batch } from "./batch";
 import { InvalidDataError, NoPrimaryKeyError } from "./database_errors";
+import type { DatabaseOperations } from "./database_operations";
 import { QuilloraDatabase } from "./quillora_database";
 
 type CardFields = ConstructorParameters<typeof FlashcardDriftData>[0];
@@ -158,18 +159,19 @@ describe("batches", () => {
 
   // A failing row in the middle, on its own, inside a transaction and inside a nested one: the
   // batch is undone, the writes around it are kept, and SQLite's own error is passed on.
-  const scopes = {
-    alone: (db: QuilloraDatabase, run: (db: QuilloraDatabase) => Promise<void>) => run(db),
-    transaction: (db: QuilloraDatabase, run: (db: QuilloraDatabase) => Promise<void>) =>
+  type Run = (operations: DatabaseOperations) => Promise<void>;
+  const scopes: Record<string, (db: QuilloraDatabase, run: Run) => Promise<unknown>> = {
+    alone: (db, run) => run(db),
+    transaction: (db, run) =>
       db.transaction(async (tx) => {
         await tx.upsert(db.flashcardDrift, card("kept-in-transaction"));
-        await expect(run(tx as unknown as QuilloraDatabase)).rejects.toThrow();
+        await expect(run(tx)).rejects.toThrow();
       }),
-    nested: (db: QuilloraDatabase, run: (db: QuilloraDatabase) => Promise<void>) =>
+    nested: (db, run) =>
       db.transaction((tx) =>
         tx.transaction(async (nested) => {
           await nested.upsert(db.flashcardDrift, card("kept-in-transaction"));
-          await expect(run(nested as unknown as QuilloraDatabase)).rejects.toThrow();
+          await expect(run(nested)).rejects.toThrow();
         }),
       ),
   };
@@ -189,7 +191,7 @@ describe("batches", () => {
     },
   ];
   const cases = Object.keys(scopes).flatMap((scope) =>
-    failures.map((failure) => [scope as keyof typeof scopes, failure.failure, failure] as const),
+    failures.map((failure) => [scope, failure.failure, failure] as const),
   );
 
   it.each(cases)("undo all of a batch %s when %s fails in its middle", async (scope, _, failure) => {
@@ -197,9 +199,9 @@ describe("batches", () => {
     await database.upsert(database.flashcardDrift, card("stored"));
     failure.arrange(connection);
     let error: unknown;
-    await scopes[scope](database, async (db) => {
+    await scopes[scope](database, async (operations) => {
       try {
-        await db.batch((batch) => {
+        await operations.batch((batch) => {
           batch.upsert(database.flashcardDrift, card("card-1"));
           batch.upsert(database.flashcardDrift, card("stored", { approvals: 9 }));
           batch.upsertAll(database.flashcardPracticeDataDrift, [practice("card-1", 1)]);
