@@ -263,7 +263,7 @@ describe("batches", () => {
       });
 
       await expect(failure).rejects.toBeInstanceOf(error);
-      await expect(failure).rejects.toThrow(message);
+      await expect(failure).rejects.toMatchObject({ message });
       expect(connection.texts).toEqual([]);
       expect(await database.select(database.flashcardDrift).get()).toEqual([]);
     },
