@@ -21,11 +21,13 @@ test("the welcome screen fits a small phone @small", async ({ page }) => {
 test("a learner signed in earlier opens the app on the home tab", async ({ page, request }) => {
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
-  await signInBeforeLoad(page, request, await seedLearner(request));
+  const learner = await seedLearner(request, { user: { isoCodeNative: "en", isoCodeToLearn: "es-mx" } });
+  await signInBeforeLoad(page, request, learner);
   await page.goto("/");
   const bar = page.getByRole("navigation");
   await expect(bar.getByRole("button", { name: "Home" })).toHaveAttribute("aria-current", "page");
   await expect(bar.getByRole("button", { name: "Settings" })).toBeVisible();
   await expect(bar.getByRole("button", { name: "Statistics" })).toBeVisible();
+  await expect(page.getByText("Ana Souza")).toBeVisible();
   expect(errors).toEqual([]);
 });
