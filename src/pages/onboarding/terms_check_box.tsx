@@ -13,6 +13,19 @@ function open(url: string): void {
   );
 }
 
+/** A link inside the sentence; a space that ends its text stays outside it, where the line keeps it. */
+function PolicyLink({ text, url }: { text: string; url: () => string }) {
+  const trimmed = text.trimEnd();
+  return (
+    <>
+      <button type="button" className="onboarding-links" onClick={() => open(url())}>
+        {trimmed}
+      </button>
+      {text.slice(trimmed.length)}
+    </>
+  );
+}
+
 /** The terms and privacy agreement, valid only when ticked; its two links open the policy pages. */
 export function TermsCheckBox() {
   const texts = useAppLocalizations();
@@ -22,21 +35,12 @@ export function TermsCheckBox() {
       title={
         <span style={{ fontSize: scaledFont(14) }}>
           {texts.i_agree_to_the}
-          <button
-            type="button"
-            className="onboarding-links"
-            onClick={() => open(appEnvironment.get("QELT_TERMS_URL"))}
-          >
-            {texts.terms_and_conditions}
-          </button>
+          <PolicyLink text={texts.terms_and_conditions} url={() => appEnvironment.get("QELT_TERMS_URL")} />
           {texts.terms_and}
-          <button
-            type="button"
-            className="onboarding-links"
-            onClick={() => open(appEnvironment.get("QELT_PRIVACY_POLICY_URL"))}
-          >
-            {texts.qelt_privacy_policy}
-          </button>
+          <PolicyLink
+            text={texts.qelt_privacy_policy}
+            url={() => appEnvironment.get("QELT_PRIVACY_POLICY_URL")}
+          />
         </span>
       }
     />
