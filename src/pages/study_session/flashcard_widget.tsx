@@ -80,7 +80,7 @@ function tracker(): AnalyticsTracker | undefined {
 
 function Title({ spans, colour }: { spans: TitleSpan[]; colour: string }) {
   return (
-    <p className="flashcard-title" style={{ color: colour }}>
+    <p className="flashcard-title" dir="auto" style={{ color: colour }}>
       {spans.map((span, i) => (
         <span key={i} style={{ fontStyle: span.italic ? "italic" : "normal" }}>
           {span.text}
@@ -372,7 +372,7 @@ export function FlashcardWidget(props: FlashcardWidgetProps) {
                 </button>
                 {backShown &&
                   (monolingual ? (
-                    <div className="flashcard-definition" data-testid="back">
+                    <div className="flashcard-definition" dir="auto" data-testid="back">
                       <p className="flashcard-definition-title">{definitionTitle(languageToLearn)}</p>
                       <p>
                         <strong>{CommonFunctionsMixin.capitalizeFirstLetter(flashcard.word ?? "")}:</strong>{" "}

@@ -219,9 +219,17 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
   });
 
   const content = contentFor(state);
-  if (content === "blank") return <div className="study-page-blank" data-testid="study-blank" />;
-  if (content === "loader") return <LoaderScreen show />;
-  return <StudyFrame visit={visit} />;
+  return (
+    <div className="study-session-page" data-page="StudySessionPage">
+      {content === "blank" ? (
+        <div className="study-page-blank" data-testid="study-blank" />
+      ) : content === "loader" ? (
+        <LoaderScreen show />
+      ) : (
+        <StudyFrame visit={visit} />
+      )}
+    </div>
+  );
 }
 
 function StudyFrame({ visit }: { visit: StudyVisit }) {
