@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
+import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BlocProvider } from "../../business_logic/blocs/bloc/bloc_react";
 import { FlashcardBloc } from "../../business_logic/blocs/flashcard/flashcard_bloc";
@@ -254,6 +255,35 @@ describe("FlashcardWidget: speech", () => {
     expect(services.cachedUrls).toEqual([]);
     expect(services.speech().at(-1)).toBe("speak casa");
     expect(services.events("play_audio")).toEqual([{ name: "play_audio", parameters: { phrase: "casa" } }]);
+  });
+});
+
+describe("FlashcardWidget: set-up", () => {
+  it("is set up once per card, not again when the page draws it anew", async () => {
+    const card = makeFlashcard({ sentence: "I drink water." });
+    function Page() {
+      const [, setDraws] = useState(0);
+      return (
+        <>
+          <button onClick={() => setDraws((n) => n + 1)}>draw again</button>
+          <BlocProvider create={() => new FlashcardBloc(languages, new Logger(new AppLogOutput()))}>
+            <FlashcardWidget
+              flashcard={card}
+              isTopFlashcard
+              isSecondFlashcard={false}
+              languageToLearn="en"
+              decisionButtonsEnabled={false}
+            />
+          </BlocProvider>
+        </>
+      );
+    }
+    renderStudyScreen(<Page />);
+    await services.advance(0);
+    fireEvent.click(screen.getByRole("button", { name: "draw again" }));
+    fireEvent.click(screen.getByRole("button", { name: "draw again" }));
+    await services.advance(0);
+    expect(services.speech().filter((call) => call.startsWith("speak"))).toEqual(["speak I drink water."]);
   });
 });
 
