@@ -10,7 +10,9 @@ export const firstScreenSelectors = {
   home: ".home-page",
 };
 
-const studyCard = '[data-testid="swipe-card"]';
+// The study page shows one card at a time; its slot names the card, the card itself is dragged.
+const studyCard = '[data-testid="flashcard"]';
+const draggedCard = '[data-testid="flashcard"] .flashcard';
 const cpuSlowdown = 4;
 
 /** The entry script of a built page and the chunks it preloads: what every start downloads first. */
@@ -52,7 +54,14 @@ async function signedInContext(browser, servicesUrl, user = {}) {
     password,
     displayName: "Bench Learner",
     document: true,
-    user: { initializationCompleted: true, ...user },
+    // An English speaker, so the app speaks English as the benchmark's labels do.
+    user: {
+      initializationCompleted: true,
+      isoCodeNative: "en",
+      isoCodeToLearn: "es-mx",
+      timezone: -3,
+      ...user,
+    },
   });
   const answer = await control(servicesUrl, "POST", "/identity/accounts/sign-in", { email, password });
   const session = {
@@ -169,19 +178,18 @@ function instrumentStudy(cardSelector) {
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-  // The next card is there once a card shows a text other than the released one, untransformed.
+  // The next card is there once the slot names another card and is drawn.
   document.addEventListener(
     "pointerup",
     () => {
       const card = document.querySelector(cardSelector);
       if (!card) return;
-      const released = card.textContent;
+      const released = card.getAttribute("data-card-id");
       const at = performance.now();
       state.releases.push(at);
       const poll = () => {
         const next = document.querySelector(cardSelector);
-        const moved = next && next.style.transform && !/translate\(0px, 0px\)|^$/.test(next.style.transform);
-        if (next && next.textContent !== released && !moved) {
+        if (next && next.getAttribute("data-card-id") !== released && next.getClientRects().length > 0) {
           requestAnimationFrame(() => state.nextCards.push(performance.now() - at));
           return;
         }
@@ -194,7 +202,7 @@ function instrumentStudy(cardSelector) {
 }
 
 async function drag(page, dx, steps) {
-  const box = await page.locator(studyCard).first().boundingBox();
+  const box = await page.locator(draggedCard).first().boundingBox();
   if (!box) throw new Error("The card has no box");
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -224,9 +232,10 @@ export async function measureStudy(browser, url, { servicesUrl, cards, swipes })
     await page.goto(url);
     try {
       await page.locator(firstScreenSelectors.home).waitFor({ timeout: 30_000 });
-      await page.getByRole("button", { name: "Study", exact: true }).first().click({ timeout: 15_000 });
+      await page.getByRole("button", { name: "Study" }).first().click({ timeout: 15_000 });
       await page.locator(studyCard).first().waitFor({ timeout: 30_000 });
     } catch (error) {
+      await page.screenshot({ path: "bench/results/study_page_not_opened.png" }).catch(() => undefined);
       return { skipped: `the study page could not be opened (${error.message.split("\n")[0]})` };
     }
     const result = {
@@ -238,6 +247,9 @@ export async function measureStudy(browser, url, { servicesUrl, cards, swipes })
     };
     for (let swipe = 0; swipe < swipes; swipe++) {
       await page.waitForTimeout(700);
+      // A card is dragged once its answer is shown.
+      await page.getByRole("button", { name: "Show answer" }).click({ timeout: 10_000 });
+      await page.waitForTimeout(300);
       const before = await page.evaluate(() => {
         const state = window.__study;
         state.frames = [];
