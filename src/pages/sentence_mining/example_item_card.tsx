@@ -35,7 +35,9 @@ export function ExampleItemCard(props: {
       }}
       style={{ paddingBlock: scaledHeight(12), paddingInline: scaledWidth(14), fontSize: scaledFont(15) }}
     >
-      <span className="mining-example-text">{shownExampleText(example.example)}</span>
+      <span className="mining-example-text" dir="auto">
+        {shownExampleText(example.example)}
+      </span>
     </button>
   );
 }

@@ -16,6 +16,7 @@ export function ExamplesListWidget(props: {
     <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
       {roomy && <div className="mining-spacer" />}
       <p
+        dir="auto"
         style={{
           margin: 0,
           fontWeight: 700,

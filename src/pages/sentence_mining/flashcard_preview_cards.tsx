@@ -163,7 +163,7 @@ export function MonolingualFlashcardPreview({ preview, engine }: CardProps) {
         <h3 style={{ margin: 0, color: orange, fontWeight: 700, fontSize: scaledFont(22) }}>
           {definitionTitle(preview.languageCodeToLearn)}
         </h3>
-        <p style={{ margin: 0, color: "#000000" }}>
+        <p dir="auto" style={{ margin: 0, color: "#000000" }}>
           <span
             style={{ fontWeight: 700, fontSize: scaledFont(20) }}
           >{`${capitalize(preview.minedWord)}:`}</span>

@@ -34,6 +34,7 @@ export function HighlightedSentence({ sentence, target }: { sentence: string; ta
   return (
     <p
       className="mining-highlighted-sentence"
+      dir="auto"
       style={{
         margin: 0,
         color: "#000000",

@@ -106,6 +106,7 @@ export function SentenceMining2ndPage({
               height: screenHeightShare(0.55),
               paddingBlock: scaledHeight(8),
               boxSizing: "border-box",
+              overflowY: "auto",
             }}
           >
             {model.examples.length > 0 ? (
