@@ -81,9 +81,10 @@ export class RemoteConfigureApi {
   static readonly fetchWaitMs = 3000;
   /**
    * Start-up waits less: the first screen reads no remote value, and it must show within a few
-   * seconds behind a stalled network. The values of the last launch serve until the fetch lands.
+   * seconds behind a stalled network. Every later read still waits for the fetch in flight, so the
+   * screens that read values get this launch's as soon as it lands.
    */
-  static readonly startUpFetchWaitMs = 1000;
+  static readonly startUpFetchWaitMs = 500;
   /** After a failed fetch, reads serve the activated values at once for this long. */
   static readonly failedFetchBackOffMs = 5 * 60_000;
 
