@@ -20,8 +20,6 @@ export interface SentenceMiningTexts {
   readonly mining_error_try_again_later: string;
   // Read aloud by screen readers only.
   readonly mining_back: string;
-  readonly mining_look_up_word: string;
-  readonly mining_use_own_example: string;
   readonly mining_play_audio: string;
 }
 
@@ -46,8 +44,6 @@ export const sentenceMiningEn: SentenceMiningTexts = {
     "There is already a flashcard with this example, please try choosing another one",
   mining_error_try_again_later: "An error has occurred. Try again later",
   mining_back: "Back",
-  mining_look_up_word: "Look the word up",
-  mining_use_own_example: "Use my example",
   mining_play_audio: "Play audio",
 };
 
@@ -71,8 +67,6 @@ export const sentenceMiningEs: SentenceMiningTexts = {
   flashcard_with_this_example_exists: "Ya existe una tarjeta con este ejemplo, por favor intenta elegir otro",
   mining_error_try_again_later: "Ocurrió un error. Inténtalo más tarde",
   mining_back: "Atrás",
-  mining_look_up_word: "Buscar la palabra",
-  mining_use_own_example: "Usar mi ejemplo",
   mining_play_audio: "Reproducir audio",
 };
 
@@ -96,8 +90,6 @@ export const sentenceMiningPt: SentenceMiningTexts = {
   flashcard_with_this_example_exists: "Já existe um cartão com este exemplo, por favor tente escolher outro",
   mining_error_try_again_later: "Ocorreu um erro. Tente novamente mais tarde",
   mining_back: "Voltar",
-  mining_look_up_word: "Buscar a palavra",
-  mining_use_own_example: "Usar meu exemplo",
   mining_play_audio: "Reproduzir áudio",
 };
 
@@ -121,7 +113,5 @@ export const sentenceMiningAr: SentenceMiningTexts = {
   flashcard_with_this_example_exists: "توجد بالفعل بطاقة بهذا المثال، يُرجى اختيار مثال آخر",
   mining_error_try_again_later: "حدث خطأ. حاول مرة أخرى لاحقًا",
   mining_back: "رجوع",
-  mining_look_up_word: "ابحث عن الكلمة",
-  mining_use_own_example: "استخدم مثالي",
   mining_play_audio: "تشغيل الصوت",
 };
