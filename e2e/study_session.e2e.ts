@@ -146,8 +146,10 @@ test("a learner answers by drags and buttons, and the session ends in its summar
   expect(spoken.length + played.length).toBeGreaterThan(0);
   expect(errors).toEqual([]);
 
-  await page.getByRole("button", { name: "Ver estadísticas" }).first().click();
+  // View Statistics opens the tabs on the statistics tab.
+  await page.getByRole("button", { name: "Ver estadísticas" }).nth(3).click();
   await expect(page.getByText("Resumen del día")).toBeHidden();
+  await expect(page.getByRole("button", { name: "Actualizar" })).toBeVisible({ timeout: 15_000 });
 });
 
 for (const locale of ["en-US", "ar"] as const) {
