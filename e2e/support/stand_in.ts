@@ -155,3 +155,28 @@ export async function sinkRecords<T = unknown>(
   const list = Object.values(answer).find(Array.isArray);
   return (list ?? []) as T[];
 }
+
+/** A learner who finished onboarding and signs in with Google or Facebook under `email`. */
+export async function seedSocialLearner(
+  request: APIRequestContext,
+  options: {
+    email: string;
+    provider: "google" | "facebook";
+    displayName?: string;
+    user?: Record<string, unknown>;
+  },
+): Promise<{ uid: string; email: string }> {
+  const seeded = (await control(request, "POST", "/identities", {
+    email: options.email,
+    displayName: options.displayName ?? "Ana Souza",
+    providers: [options.provider],
+    document: true,
+    user: { initializationCompleted: true, ...options.user },
+  })) as { uid: string };
+  return { uid: seeded.uid, email: options.email };
+}
+
+/** Every ID token issued so far to `learner` counts as expired; a refresh gives a working one. */
+export async function expireTokens(request: APIRequestContext, learner: Learner): Promise<void> {
+  await control(request, "POST", "/expire-tokens", { uid: learner.uid });
+}

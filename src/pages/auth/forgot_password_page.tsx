@@ -24,7 +24,7 @@ import { showSnackBar } from "../utils/common_widgets/show_snack_bar";
 import { SnackBarType } from "../utils/common_widgets/snack_bar_type";
 import { SubmitButton } from "../utils/common_widgets/submit_button";
 import { TextEditingController } from "../utils/common_widgets/text_editing_controller";
-import { InputValidationMixin } from "../utils/validators/input_validation_mixin";
+import { isAccountEmailValid } from "./account_email";
 import { AuthPage } from "./auth_page";
 
 /** How long the confirmation stays before the app returns to its first screen. */
@@ -126,9 +126,7 @@ function ForgotPasswordScreen({ email: initialEmail, clock }: { email: string; c
               keyboardType="emailAddress"
               textInputAction="done"
               maxLength={50}
-              validator={(text) =>
-                InputValidationMixin.isEmailValid(text ?? "") ? undefined : texts.enter_valid_email
-              }
+              validator={(text) => (isAccountEmailValid(text ?? "") ? undefined : texts.enter_valid_email)}
             />
             <SubmitButton width="100%" height={scaledHeight(50)} label={texts.send} onPressed={send} />
           </div>

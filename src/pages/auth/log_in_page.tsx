@@ -29,7 +29,7 @@ import { SnackBarType } from "../utils/common_widgets/snack_bar_type";
 import { SocialMediaButton } from "../utils/common_widgets/social_media_button";
 import { SubmitButton } from "../utils/common_widgets/submit_button";
 import { TextEditingController } from "../utils/common_widgets/text_editing_controller";
-import { InputValidationMixin } from "../utils/validators/input_validation_mixin";
+import { isAccountEmailValid } from "./account_email";
 import { AuthPage } from "./auth_page";
 import { ForgotPasswordPage } from "./forgot_password_page";
 import { pushPageRoute } from "./push_page_route";
@@ -182,9 +182,7 @@ function LogInForm({ analytics }: { analytics: AnalyticsTracker }) {
           keyboardType="emailAddress"
           textInputAction="next"
           maxLength={250}
-          validator={(text) =>
-            InputValidationMixin.isEmailValid(text ?? "") ? undefined : texts.enter_valid_email
-          }
+          validator={(text) => (isAccountEmailValid(text ?? "") ? undefined : texts.enter_valid_email)}
         />
         <div style={{ height: fieldGap }} />
         <InputTextField

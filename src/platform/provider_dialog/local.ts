@@ -94,7 +94,12 @@ export class StandInProviderDialog {
   private async request(url: string, method: string): Promise<z.infer<typeof resultSchema>> {
     let response: Response;
     try {
-      response = await this.fetch(url, { method });
+      response = await this.fetch(
+        url,
+        method === "POST"
+          ? { method, headers: { "content-type": "application/json" }, body: "{}" }
+          : { method },
+      );
     } catch (error) {
       throw new ProviderDialogError(`The sign-in dialog could not be reached: ${String(error)}`, {
         cause: error,
