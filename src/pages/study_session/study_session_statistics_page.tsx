@@ -107,7 +107,7 @@ function Summary({ model, texts }: { model: StudySessionStatisticsUiModel; texts
         >
           <div className="summary-scroll">
             <p className="summary-congratulations">
-              {texts.summary_congratulations.replace("{name}", model.name)}
+              {texts.summary_congratulations.replace("{name}", () => model.name)}
             </p>
             <h2 className="summary-title">{texts.day_summary}</h2>
             {elements.map((element) => (
