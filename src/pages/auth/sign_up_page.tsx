@@ -72,6 +72,7 @@ export function createOnboardingBloc(): OnboardingBloc {
     identity: {
       getCurrentUser: () => auth.getCurrentUser(),
       deleteCurrentUser: () => serviceLocator.get(IdentityDeletion).deleteCurrentUser(),
+      signOut: () => auth.signOut(),
     },
   });
 }

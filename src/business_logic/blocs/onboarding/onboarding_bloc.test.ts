@@ -51,6 +51,7 @@ async function signedUp() {
     identity: {
       getCurrentUser: () => standIn.auth.getCurrentUser(),
       deleteCurrentUser: () => standIn.identityDeletion.deleteCurrentUser(),
+      signOut: () => standIn.auth.signOut(),
     },
   });
   const onboardingRequests = async () =>
@@ -82,7 +83,7 @@ describe("OnboardingBloc", () => {
   ])(
     "a save answered $status (identity made here: $createdHere) ends in the error state",
     async ({ status, createdHere, rollback }) => {
-      const { bloc, injectFault, onboardingRequests, crashReporter, user } = await signedUp();
+      const { bloc, injectFault, onboardingRequests, crashReporter, user, auth } = await signedUp();
       await injectFault({ method: "POST", path: "/api/users", status });
       const state = nextState(bloc);
       bloc.add(new OnOnboardingFinished(answers, createdHere));
@@ -94,6 +95,8 @@ describe("OnboardingBloc", () => {
       bloc.add(new ErrorWhenSavingOnboarderUser());
       await settle();
       expect(await onboardingRequests()).toEqual([`POST /api/users ${status}`, ...rollback]);
+      // Only a deleted account loses its session.
+      expect(await auth.getCurrentUser()).toEqual(rollback.length > 0 ? null : user);
     },
   );
 
@@ -122,6 +125,7 @@ describe("OnboardingBloc", () => {
       identity: {
         getCurrentUser: () => Promise.reject(new Error("identity unreachable")),
         deleteCurrentUser: () => Promise.reject(new Error("identity unreachable")),
+        signOut: () => Promise.reject(new Error("identity unreachable")),
       },
     });
     await injectFault({ method: "POST", path: "/api/users", drop: true, count: 2 });

@@ -45,6 +45,7 @@ export interface OnboardingIdentity {
   getCurrentUser(): Promise<AuthUser | null>;
   /** Deletes the signed-in identity, which also signs it out. */
   deleteCurrentUser(): Promise<void>;
+  signOut(): Promise<void>;
 }
 
 export interface OnboardingBlocDependencies {
@@ -101,7 +102,10 @@ export class OnboardingBloc extends Bloc<OnboardingEvent, OnboardingState> {
         this.logger.i("Backend account of the failed onboarding deleted");
       } catch (error) {
         this.logger.e("Could not delete the backend account of the failed onboarding", error);
+        return;
       }
+      // The backend took the identity with it: no session may stay open for it.
+      await this.identity.signOut().catch((error: unknown) => this.logger.w("Sign-out failed", error));
     });
   }
 
