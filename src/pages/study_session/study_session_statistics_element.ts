@@ -34,3 +34,8 @@ export function studySessionStatisticsElements(
     { label: label(texts, "summary_review", session.flashcardsReviewed), value: session.flashcardsReviewed },
   ];
 }
+
+/** The congratulation with the learner's name put in as it is ("$&" and the like are no patterns). */
+export function congratulationText(texts: AppLocalizations, name: string): string {
+  return texts.summary_congratulations.replace("{name}", () => name);
+}

@@ -10,7 +10,7 @@ import { serviceLocator } from "../../config/service_locator/service_locator";
 import { lookupAppLocalizations } from "../../config/text/lookup_app_localizations";
 import { studyPageBackend } from "../../testing/study_page_backend";
 import { registerStudyScreenServices, renderStudyScreen } from "../../testing/study_screen_harness";
-import { studySessionStatisticsElements } from "./study_session_statistics_element";
+import { congratulationText, studySessionStatisticsElements } from "./study_session_statistics_element";
 import { StudySessionStatisticsPage } from "./study_session_statistics_page";
 
 let services: ReturnType<typeof registerStudyScreenServices>;
@@ -93,6 +93,13 @@ describe("the summary's cards", () => {
       stored.flashcardsReviewed,
     ]);
   });
+});
+
+it.each(["Ana", "A$&B", "$1 O'Brien"])("congratulates %s by the name as written", (name) => {
+  const texts = lookupAppLocalizations({ languageCode: "en" });
+  expect(congratulationText(texts, name).startsWith(`Congratulations ${name}, you did a great job!`)).toBe(
+    true,
+  );
 });
 
 describe("StudySessionStatisticsPage", () => {

@@ -28,7 +28,7 @@ import { showSnackBar } from "../utils/common_widgets/show_snack_bar";
 import { SnackBarType } from "../utils/common_widgets/snack_bar_type";
 import { SubmitButton } from "../utils/common_widgets/submit_button";
 import { studyClock } from "./study_clock";
-import { studySessionStatisticsElements } from "./study_session_statistics_element";
+import { congratulationText, studySessionStatisticsElements } from "./study_session_statistics_element";
 import "./study_session.css";
 
 /** The end-of-session summary: the day's streak, minutes and phrases, and the ways on. */
@@ -106,9 +106,7 @@ function Summary({ model, texts }: { model: StudySessionStatisticsUiModel; texts
           style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
         >
           <div className="summary-scroll">
-            <p className="summary-congratulations">
-              {texts.summary_congratulations.replace("{name}", () => model.name)}
-            </p>
+            <p className="summary-congratulations">{congratulationText(texts, model.name)}</p>
             <h2 className="summary-title">{texts.day_summary}</h2>
             {elements.map((element) => (
               <div className="summary-card" key={element.label}>
