@@ -185,8 +185,11 @@ describe("sign-up at the end of onboarding", () => {
         "POST /identity/accounts/sign-up 201",
         "POST /api/users 500",
         "DELETE /api/auth/delete-account 200",
+        // The deleted identity's session ends too.
+        "POST /identity/accounts/sign-out 204",
       ]),
     );
+    expect(await app.auth.getCurrentUser()).toBeNull();
     expect(storedKeys()).toEqual({
       isUserAlreadyRegistered: false,
       userName: null,
