@@ -211,7 +211,11 @@ describe("sign-up at the end of onboarding", () => {
     expect(screen.getByRole("alertdialog")).toBeTruthy();
     click("Reintentar");
     await waitFor(() => expect(app.topRoute()).toBe("/"));
-    expect(storedKeys().isUserAlreadyRegistered).toBe(true);
+    expect(storedKeys()).toEqual({
+      isUserAlreadyRegistered: true,
+      userName: null,
+      appCurrentLanguageIsoCode: null,
+    });
   });
 
   it("completes at once for a learner who is already signed in", async () => {
