@@ -1,10 +1,5 @@
 import { useCallback, useContext, useEffect, useRef, useState } from "react";
-import {
-  BlocProvider,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-} from "../../business_logic/blocs/bloc/bloc_react";
+import { BlocProvider, useBloc, useBlocState } from "../../business_logic/blocs/bloc/bloc_react";
 import {
   ChooseNativeLanguageBloc,
   ErrorWhenGettingAppLanguages,
@@ -145,26 +140,27 @@ function NativeLanguageList() {
     reselection.current = undefined;
   };
 
-  useBlocListener(bloc, (next) => {
-    if (next instanceof ErrorWhenGettingAppLanguages) {
+  // Reacts to the state once it is drawn, so an answer that comes before the first frame counts too.
+  useEffect(() => {
+    if (state instanceof ErrorWhenGettingAppLanguages) {
       UiCommonFunctionsMixin.hideLoaderScreen();
-      showSnackBar(context, texts.general_error_try_later, SnackBarType.error);
+      showSnackBar(contextRef.current, texts.general_error_try_later, SnackBarType.error);
       return;
     }
-    if (!(next instanceof GetAppLanguagesState)) return;
-    setTimeout(() => {
-      UiCommonFunctionsMixin.hideLoaderScreen();
-      const stored = AppSharedPreferences.getString("appCurrentLanguageIsoCode");
-      if (stored === null || !mayReselect.current) return;
-      const index = next.appLanguages.findIndex((language) => language.isoCode === stored);
-      cancelReselection();
-      // The stored choice comes back only while the learner has not chosen and is still here.
-      reselection.current = setTimeout(() => {
-        reselection.current = undefined;
-        if (!tapped.current && mayReselect.current) select(next.appLanguages, index);
-      }, reselectionDelayMs);
-    }, 0);
-  });
+    if (!(state instanceof GetAppLanguagesState)) return;
+    UiCommonFunctionsMixin.hideLoaderScreen();
+    const stored = AppSharedPreferences.getString("appCurrentLanguageIsoCode");
+    if (stored === null || !mayReselect.current) return;
+    const index = state.appLanguages.findIndex((language) => language.isoCode === stored);
+    cancelReselection();
+    // The stored choice comes back only while the learner has not chosen and is still here.
+    reselection.current = setTimeout(() => {
+      reselection.current = undefined;
+      if (!tapped.current && mayReselect.current) select(state.appLanguages, index);
+    }, reselectionDelayMs);
+    // Once per state: a new text set alone starts no new wait.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
 
   // Leaving the page (another step on top, or gone) ends the wait for good.
   useEffect(() => {
