@@ -314,7 +314,15 @@ function Ladder(props: {
   const listed = [...circles].reverse();
   return (
     <div className="journey-ladder">
-      <div className="journey-count-column" style={{ width: vw(33), height: vh(300) }}>
+      {/* Lifted by the foot item's height, so the label's offsets count from the track's foot. */}
+      <div
+        className="journey-count-column"
+        style={{
+          width: vw(33),
+          height: vh(300),
+          marginBottom: `calc(${diagonal(9.8)} + ${scaledHeight(6)} + 1.4em)`,
+        }}
+      >
         <div
           className="journey-count-label"
           data-testid="journey-count"

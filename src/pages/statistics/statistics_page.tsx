@@ -105,7 +105,7 @@ function StatisticsBody({ model, text }: { model: StatisticsUiModel; text: AppLo
   return (
     <div
       className="statistics-body"
-      style={{ padding: `${scaledHeight(24)} ${scaledWidth(20)} ${scaledHeight(32)}` }}
+      style={{ padding: `${scaledHeight(24)} ${scaledWidth(20)} ${scaledHeight(110)}` }}
     >
       <h2 className="statistics-summary-title" style={{ fontSize: scaledFont(17) }}>
         {text.total_summary}
