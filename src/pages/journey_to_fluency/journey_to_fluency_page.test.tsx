@@ -102,8 +102,12 @@ describe("JourneyToFluencyPage", () => {
     await advance(1000);
     expect(label().style.opacity).toBe("1");
     expect(achievements()).toEqual(unlocked.slice(0, 1));
-    // QELT Basic sits at the bar's foot and has nothing to light.
-    expect(litLevels() > 0).toBe(unlocked.length > 0 && ranking !== "QELT Basic");
+    // The top of the ladder lights up with any reached level; the reached level itself too.
+    expect(litLevels() > 0).toBe(unlocked.length > 0);
+    if (ranking !== "QELT Basic")
+      expect(document.querySelector(`[data-level="${ranking}"]`)?.getAttribute("data-lit")).toBe(
+        String(unlocked.length > 0),
+      );
     await advance(2000);
     if (unlocked.length > 1) expect(label().style.opacity).toBe("0");
     await advance(2000);

@@ -338,12 +338,7 @@ function Ladder(props: {
       </div>
       <div className="journey-bar-column" style={{ width: vw(33) }}>
         <div style={{ height: scaledHeight(15) }} />
-        <LevelItem
-          level={LanguageRanking.qeltLegend}
-          lit={lit && level === LanguageRanking.qeltLegend}
-          nameWidth={130}
-          phrases={props.phrases}
-        />
+        <LevelItem level={LanguageRanking.qeltLegend} lit={lit} nameWidth={130} phrases={props.phrases} />
         <div style={{ height: scaledHeight(50) }} />
         <div className="journey-track" style={{ height: vh(300), width: vw(4.5) }}>
           <div
