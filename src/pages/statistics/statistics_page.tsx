@@ -174,7 +174,9 @@ function Leaderboard(props: {
               ) : (
                 <span className="statistics-row-place">{row.place}</span>
               )}
-              <span className="statistics-row-name" dir="auto">{row.isLearner ? text.statistics_you : row.name}</span>
+              <span className="statistics-row-name" dir="auto">
+                {row.isLearner ? text.statistics_you : row.name}
+              </span>
             </span>
             <span className="statistics-row-value">
               {isSentenceRank ? String(row.quantity) : `${row.quantity}${text.mined_words}`}
