@@ -141,7 +141,7 @@ export const accountsAr: AccountsTexts = {
   field_cannot_be_empty: "لا يمكن ترك هذا الحقل فارغًا",
   log_in: "تسجيل الدخول",
   forgot_password: "هل نسيت كلمة المرور؟",
-  log_in_with: "تسجيل الدخول باستخدام ",
+  log_in_with: "الدخول عبر ",
   facebook: "فيسبوك",
   google: "جوجل",
   do_not_have_account: "ليس لديك حساب؟",
