@@ -94,7 +94,7 @@ async function type(label: string, text: string) {
   await flush();
 }
 
-const logInButton = () => screen.getByRole("button", { name: "Log in", exact: true });
+const logInButton = () => screen.getByRole("button", { name: /^Log in$/ });
 
 describe("LogInPage frame", () => {
   it.each([
