@@ -260,7 +260,7 @@ function JourneyToFluencyView({ popQuick, analytics }: { popQuick: boolean; anal
 const vh = (percent: number) => `calc(${percent / 100} * var(--screen-height))`;
 const vw = (percent: number) => `calc(${percent / 100} * var(--screen-width))`;
 const diagonal = (percent: number) =>
-  `calc(${percent / 100} * sqrt(var(--screen-width) * var(--screen-width) + var(--screen-height) * var(--screen-height)))`;
+  `calc(${percent / 100} * hypot(var(--screen-width), var(--screen-height)))`;
 
 function levelName(level: LanguageRanking, lit: boolean, width: string): CSSProperties {
   const gradient = nameGradients[level.name];
