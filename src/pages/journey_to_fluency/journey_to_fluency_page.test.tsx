@@ -118,6 +118,7 @@ describe("JourneyToFluencyPage", () => {
     // Nothing more happens while the page stays open: the learner may scroll the ladder in peace.
     await advance(10_000);
     expect(achievements()).toEqual(unlocked);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it("finishes back to home without a log when opened from home", async () => {
