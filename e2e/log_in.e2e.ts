@@ -33,7 +33,7 @@ async function fillLogIn(page: Page, email: string, password: string) {
 }
 
 const snackBar = (page: Page) => page.getByRole("status");
-const loader = (page: Page) => page.getByTestId("loader-screen");
+const loader = (page: Page) => page.locator(".global-loader");
 const nativeLanguageStep = (page: Page) => page.locator('[data-route="/chooseNativeLanguage"]');
 const tabs = (page: Page) => page.getByRole("navigation");
 const logInHeading = (page: Page) => page.getByRole("heading", { name: "Log In" });
@@ -47,6 +47,7 @@ test("a complete learner logs in with e-mail and reaches the tabs", async ({ pag
   await expect(page.getByRole("button", { name: "Create an account" })).toHaveCount(0);
   await expect(logInHeading(page)).toHaveCount(0);
   await expect(tabs(page).getByRole("button", { name: "Home" })).toBeVisible();
+  await expect(loader(page)).toHaveCount(0);
 });
 
 test("an identity without a user document goes on to the native-language step", async ({ page, request }) => {
@@ -89,6 +90,7 @@ test("Google through the account chooser signs a complete learner in", async ({ 
 
   await expect(logInHeading(page)).toHaveCount(0);
   await expect(tabs(page).getByRole("button", { name: "Home" })).toBeVisible();
+  await expect(loader(page)).toHaveCount(0);
 });
 
 test("a cancelled Facebook log-in leaves the screen as it was, without a message", async ({

@@ -149,8 +149,13 @@ export class SocialMediaAuthProvider {
     texts: AuthErrorTexts,
     logger: Logger,
   ): Promise<SocialMediaState> {
-    // Only the error's kind: its text may carry tokens of the provider.
-    logger.w(`The ${provider} sign-in failed (${error instanceof Error ? error.name : typeof error})`);
+    // A provider's status text is safe to keep; any other failure only by its kind, as its text
+    // may carry the provider's tokens.
+    logger.w(
+      error instanceof ProviderStatusError
+        ? `The ${provider} sign-in failed: ${error.message}`
+        : `The ${provider} sign-in failed (${error instanceof Error ? error.name : typeof error})`,
+    );
     try {
       await this.dependencies.tracker().logError("signup_failed", provider);
     } catch {
@@ -161,7 +166,9 @@ export class SocialMediaAuthProvider {
     await this.dependencies.auth.signOut().catch(() => {});
     if (error instanceof SignInCancelled) return new ErrorWhenSocialMediaAuth();
     if (error instanceof ProviderStatusError) {
-      return new ErrorWhenSocialMediaAuth(authExceptionOf(new Error(error.name), texts));
+      return new ErrorWhenSocialMediaAuth(
+        new AuthException(AuthErrorCode.unknown, texts.general_error_try_later),
+      );
     }
     return new ErrorWhenSocialMediaAuth(
       isConnectionFailure(error)
