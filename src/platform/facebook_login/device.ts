@@ -1,5 +1,6 @@
 import { FirebaseAuthentication } from "../auth/device";
-import { isCancelledByUser } from "../auth/device_errors";
+import { AuthenticationError } from "../auth/authentication_error";
+import { isCancelledByUser, toAuthenticationError } from "../auth/device_errors";
 import { FacebookLogin, type FacebookLoginResult } from "./index";
 
 const graphUrl = "https://graph.facebook.com/me";
@@ -16,6 +17,10 @@ export class DeviceFacebookLogin extends FacebookLogin {
         return { status: "failed", accessToken: null, message: "No access token" };
       return { status: "success", accessToken: credential.accessToken, message: null };
     } catch (error) {
+      // The plugin signs in to the identity service in the same call; its refusals are the
+      // service's own and go on as such (an e-mail of another sign-in method, for one).
+      const identityError = toAuthenticationError(error);
+      if (identityError instanceof AuthenticationError && !isCancelledByUser(error)) throw identityError;
       const message = error instanceof Error ? error.message : String(error);
       return { status: isCancelledByUser(error) ? "cancelled" : "failed", accessToken: null, message };
     }

@@ -9,7 +9,10 @@ export interface FacebookLoginResult {
 
 /** Facebook Login. */
 export abstract class FacebookLogin {
-  /** Opens the log-in dialog asking for `permissions`; never fails, the status says how it went. */
+  /**
+   * Opens the log-in dialog asking for `permissions`; the status says how it went. Fails only with
+   * an `AuthenticationError` where the platform signs in to the identity service in the same step.
+   */
   abstract logIn(permissions: readonly string[]): Promise<FacebookLoginResult>;
   /** The user-data request of the signed-in account, with the given comma-separated fields. */
   abstract getUserData(accessToken: string, fields: string): Promise<Record<string, unknown>>;
