@@ -1,5 +1,17 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { AppLogOutput } from "../../../config/logger/app_log_output";
+import { Logger } from "../../../config/logger/logger";
 import { AppSharedPreferences } from "../../../config/preferences/app_shared_preferences";
+import { MemoryKeyValueStore } from "../../../platform/key_value_store/memory";
+import {
+  ConnectionClosedError,
+  ConnectionResetError,
+  HttpTimeoutError,
+} from "../../../platform/http_transport/transport_errors";
+import { RemoteApiException } from "../../remote/remote_api_exception";
+import type { StudySessionRepository } from "../../repositories/study_session_repository";
+import type { UserRepository } from "../../repositories/user_repository";
+import type { SuperMemo } from "../../spaced_repetition_algorithm/super_memo";
 import { studyStandIn, type StudyStandIn } from "../../../testing/study_stand_in";
 import { FlashcardAnswer } from "../../models/study_session/flashcard_answer";
 import type { Flashcard } from "../../models/study_session/flashcard";
@@ -278,5 +290,37 @@ describe("StudySessionBloc: completion", () => {
     const [sent] = await world.requests("/study-session/complete");
     expect(sent.body.currentStudySessionProgress).toBe(1);
     expect(world.states.at(-1)).toBeInstanceOf(StudySessionFinished);
+  });
+});
+
+describe("StudySessionBloc: completions kept for a later replay", () => {
+  it.each([
+    { name: "a reset connection", failure: new ConnectionResetError("api.quillora.test"), replay: true },
+    {
+      name: "a connection closed mid-answer",
+      failure: new ConnectionClosedError(ConnectionClosedError.whileReceiving),
+      replay: true,
+    },
+    { name: "a time-out", failure: new HttpTimeoutError("api.quillora.test", 30_000), replay: true },
+    { name: "a bad gateway", failure: new RemoteApiException("502, Bad Gateway"), replay: true },
+    { name: "a conflict", failure: new RemoteApiException("409, Conflict"), replay: null },
+  ])("after $name shows the error and marks a replay: $replay", async ({ failure, replay }) => {
+    await AppSharedPreferences.init(new MemoryKeyValueStore());
+    const repository = {
+      submitCurrentStudySession: () => Promise.reject(failure),
+    } as unknown as StudySessionRepository;
+    const bloc = new StudySessionBloc(
+      repository,
+      {} as UserRepository,
+      {} as SuperMemo,
+      new Logger(new AppLogOutput()),
+      { cacheManager: () => ({ emptyCache: async () => {} }) },
+    );
+    const states: StudySessionState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    bloc.add(new OnStudySessionFinished(new StudySessionCompleted({ flashcards: [] }), 60));
+    await settle();
+    expect(states.map((s) => s.constructor)).toEqual([ErrorSubmittingStudySession]);
+    expect(AppSharedPreferences.getBool("isFinishStudySessionCompletedOffLine")).toBe(replay);
   });
 });

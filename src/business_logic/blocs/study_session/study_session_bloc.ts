@@ -5,7 +5,7 @@ import { serviceLocator } from "../../../config/service_locator/service_locator"
 import { AnalyticsTracker } from "../../../pages/utils/common_functions/analytics_tracker";
 import type { Clock } from "../../../platform/clock";
 import { systemClock } from "../../../platform/clock/system_clock";
-import { HttpTimeoutError } from "../../../platform/http_transport/transport_errors";
+import { HttpTimeoutError, SocketError } from "../../../platform/http_transport/transport_errors";
 import { FlashcardPracticeData } from "../../models/study_session/flashcard_practice_data";
 import type { Flashcard } from "../../models/study_session/flashcard";
 import { Status } from "../../models/study_session/status";
@@ -66,7 +66,10 @@ function isConnectionFailure(error: unknown): boolean {
  * not be reached. A refused request (4xx) would only be refused again.
  */
 function isRetryableCompletionFailure(error: unknown): boolean {
-  if (isConnectionFailure(error) || error instanceof HttpTimeoutError) return true;
+  // A reset connection is a socket failure too, though its text is not the offline one.
+  if (isConnectionFailure(error) || error instanceof SocketError || error instanceof HttpTimeoutError) {
+    return true;
+  }
   const status = /^(\d{3}), /.exec(error instanceof Error ? error.message : "");
   if (status) return Number(status[1]) >= 500;
   return /Connection closed/.test(errorText(error));
