@@ -5,12 +5,8 @@ import { AuthenticationError } from "../../../platform/auth/authentication_error
 import { MemoryAuthentication } from "../../../platform/auth/memory";
 import { ForgotPasswordBloc } from "./forgot_password_bloc";
 import { OnRecoverPasswordButtonClicked } from "./forgot_password_event";
-import type {
-  ErrorWhenRecoveringPassword} from "./forgot_password_state";
-import {
-  RecoverPasswordSuccessful,
-  type ForgotPasswordState,
-} from "./forgot_password_state";
+import type { ErrorWhenRecoveringPassword } from "./forgot_password_state";
+import { RecoverPasswordSuccessful, type ForgotPasswordState } from "./forgot_password_state";
 
 function setUp() {
   const auth = new MemoryAuthentication();
