@@ -248,7 +248,7 @@ describe("SettingsPage", () => {
   it("writes the one-voice choice to the preferences", async () => {
     const { bloc } = await renderPage();
     bloc.show(loaded());
-    fireEvent.click(screen.getByRole("switch"));
+    fireEvent.click(screen.getByRole("switch", { name: "Use only one voice" }));
     await flush();
     expect(AppSharedPreferences.getBool("oneVoicePreferences")).toBe(true);
   });

@@ -315,7 +315,8 @@ export function SettingsPage() {
               cancelLabel={text.settings_cancel}
               saveLabel={text.settings_save}
             />
-            <div className="settings-voice-row" style={{ paddingBlock: scaledHeight(10) }}>
+            {/* A label, so the switch is announced by the row's text and a tap on the text flips it too. */}
+            <label className="settings-voice-row" style={{ paddingBlock: scaledHeight(10) }}>
               <span className="settings-label" style={{ fontSize: scaledFont(15) }}>
                 {text.use_only_one_voice}
               </span>
@@ -328,7 +329,7 @@ export function SettingsPage() {
                   );
                 }}
               />
-            </div>
+            </label>
           </section>
           <button
             type="button"
