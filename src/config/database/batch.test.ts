@@ -1,3 +1,4 @@
+import { SQLiteAsyncDialect } from "drizzle-orm/sqlite-core";
 import { describe, expect, it } from "vitest";
 import { AvailableTimeToStudyDriftData } from "../../business_logic/dto/tables/available_time_to_study_drift";
 import { FlashcardDriftData } from "../../business_logic/dto/tables/flashcard_drift";
@@ -11,6 +12,7 @@ import type { Batch } from "./batch";
 import { InvalidDataError, NoPrimaryKeyError } from "./database_errors";
 import type { DatabaseOperations } from "./database_operations";
 import { QuilloraDatabase } from "./quillora_database";
+import { insertStatement, upsertStatement } from "./statements";
 
 type CardFields = ConstructorParameters<typeof FlashcardDriftData>[0];
 
@@ -141,6 +143,37 @@ describe("batches", () => {
     );
     const [scheduling] = await batched.database.select(batched.database.flashcardPracticeDataDrift).get();
     expect(scheduling.interval).toBe(20);
+  });
+
+  it("write each row with the statement text and values a single write of it uses", async () => {
+    const { database, connection } = await recordedDatabase();
+    const sent: [string, readonly unknown[]][] = [];
+    const execute = connection.execute.bind(connection);
+    connection.execute = (text, params, method) => {
+      if (text.startsWith("INSERT")) sent.push([text, params]);
+      return execute(text, params, method);
+    };
+    const dialect = new SQLiteAsyncDialect();
+    const expected: [string, readonly unknown[]][] = [];
+    await database.batch((batch) =>
+      mixedWrites(
+        {
+          insert: (table, entity) => {
+            const { sql, params } = dialect.sqlToQuery(insertStatement(table, entity.toColumns()));
+            expected.push([sql, params]);
+            batch.insert(table, entity);
+          },
+          upsert: (table, row) => {
+            const { sql, params } = dialect.sqlToQuery(upsertStatement(table, row.toColumns()));
+            expected.push([sql, params]);
+            batch.upsert(table, row);
+          },
+        },
+        database,
+      ),
+    );
+
+    expect(sent).toEqual(expected);
   });
 
   it("run rows of one table and column set with one statement text", async () => {

@@ -22,8 +22,9 @@ export function boundInsert(table: StatementTable, values: Record<string, SqlVal
 }
 
 /**
- * The effect of `upsertStatement`, with its text built once per set of present columns: a taken
- * key updates the stored row's present columns to the values given for the insert.
+ * The same upsert as `upsertStatement`, with its text built once per set of present columns: a
+ * taken key updates the stored row's present columns, each set from a parameter bound to the
+ * insert's value.
  */
 export function boundUpsert(table: StatementTable, values: Record<string, SqlValue>): BoundStatement {
   return bound(table, values, "upsert");
@@ -43,6 +44,8 @@ function bound(table: StatementTable, values: Record<string, SqlValue>, kind: Ki
     if (bits) key = (key as number) | ((present ? 1 : 0) << index);
     else key += present ? "1" : "0";
   }
+  // The update clause binds every present value a second time.
+  if (kind === "upsert") params.push(...params);
   let byShape = texts[kind].get(table);
   if (!byShape) texts[kind].set(table, (byShape = new Map()));
   let text = byShape.get(key);
@@ -65,8 +68,6 @@ function statementText(table: StatementTable, kind: Kind, columns: readonly Colu
       ? `${into} DEFAULT VALUES`
       : `${into} (${names(columns)}) VALUES (${columns.map(() => "?").join(", ")})`;
   if (kind === "insert") return insert;
-  const set = columns
-    .map((column) => `${quoteIdentifier(column.sqlName)} = excluded.${quoteIdentifier(column.sqlName)}`)
-    .join(", ");
+  const set = columns.map((column) => `${quoteIdentifier(column.sqlName)} = ?`).join(", ");
   return `${insert} ON CONFLICT(${names(table.$primaryKey)}) DO UPDATE SET ${set}`;
 }
