@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Logger } from "../../config/logger/logger";
 import type { LogRecord } from "../../config/logger/log_output";
 import { MemoryRemoteConfig } from "../../platform/remote_config/memory";
-import { FakeClock } from "../../testing/fake_clock";
+import { FakeClock, flushMicrotasks } from "../../testing/fake_clock";
 import { RemoteConfigFormatError, RemoteConfigureApi } from "./remote_configure_api";
 
 function setUp(template: Record<string, string> = {}) {
@@ -159,6 +159,33 @@ describe("RemoteConfigureApi on a slow or failing network", () => {
     expect(service.fetchCount).toBe(1);
 
     release();
+    expect(await api.getSwitchOxford()).toBe(true);
+  });
+
+  // The home tab rebuilds its reminders with eight reads in a row before it shows: waiting at each
+  // one would keep it under its loader for many times the wait.
+  it("waits for a stalled fetch a few seconds in all, not again at each later read", async () => {
+    const { clock, service, api, release } = stalledSetUp({ switchOxford: "true" });
+    const startUp = RemoteConfigureApi.initRemoteConfigure(api);
+    await clock.advance(RemoteConfigureApi.startUpFetchWaitMs);
+    await startUp;
+    const first = api.getSwitchOxford();
+    await clock.advance(RemoteConfigureApi.fetchWaitMs);
+    expect(await first).toBe(false);
+
+    let settled = false;
+    const later = Promise.all([
+      api.getEnableGlobalNotifications(),
+      api.getNotificationStudyTime(),
+      api.getnotificationsMonthlyNew(),
+    ]).then((values) => ((settled = true), values));
+    await flushMicrotasks(100);
+    expect(settled).toBe(true);
+    expect((await later)[1]).toMatchObject({ hours: 0 });
+    expect(service.fetchCount).toBe(1);
+
+    release();
+    await flushMicrotasks(100);
     expect(await api.getSwitchOxford()).toBe(true);
   });
 

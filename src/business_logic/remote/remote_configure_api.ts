@@ -75,8 +75,10 @@ const defaultVoices: readonly string[] = ["male", "female"];
  */
 export class RemoteConfigureApi {
   /**
-   * The longest start-up or a read waits for a fetch. A stalled network would otherwise cost the
-   * whole fetch time-out; the fetch goes on in the background and activates when it completes.
+   * The longest a fetch is waited for, counted from its start and by all callers together: a
+   * stalled network would otherwise cost the whole fetch time-out, and a series of reads (the
+   * reminder rebuild makes eight) the wait again at each. The fetch goes on in the background and
+   * activates when it completes.
    */
   static readonly fetchWaitMs = 3000;
   /**
@@ -88,6 +90,7 @@ export class RemoteConfigureApi {
   /** After a failed fetch, reads serve the activated values at once for this long. */
   static readonly failedFetchBackOffMs = 5 * 60_000;
 
+  /** The fetch in flight, as its callers wait for it: until it ends or its wait runs out. */
   private fetching: Promise<void> | undefined;
   private lastFailedFetchAt: number | undefined;
 
@@ -201,8 +204,18 @@ export class RemoteConfigureApi {
     if (!this.fetching && sinceFailure >= 0 && sinceFailure < RemoteConfigureApi.failedFetchBackOffMs) {
       return;
     }
-    this.fetching ??= this.fetchInBackground();
+    this.fetching ??= this.startFetch();
     await this.waitAtMost(this.fetching, waitMs);
+  }
+
+  private startFetch(): Promise<void> {
+    const done = this.fetchInBackground();
+    let timer: { cancel(): void } | undefined;
+    const waitOver = new Promise<void>((resolve) => {
+      timer = this.clock.setTimer(RemoteConfigureApi.fetchWaitMs, resolve);
+    });
+    void done.then(() => timer?.cancel());
+    return Promise.race([done, waitOver]);
   }
 
   private async fetchInBackground(): Promise<void> {
