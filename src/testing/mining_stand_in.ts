@@ -37,8 +37,8 @@ const immediate: Clock = {
   delay: async () => {},
 };
 
-/** Answers a request in place of the stand-in when it returns a response. */
-export type ReplyOverride = (request: Request) => Response | undefined;
+/** Answers a request in place of the stand-in when it returns a response (or one still to come). */
+export type ReplyOverride = (request: Request) => Response | Promise<Response> | undefined;
 
 /**
  * The mining flow's real repositories over the in-process stand-in services, with an onboarded

@@ -84,10 +84,13 @@ function WordEntry({ bloc }: { bloc: SentenceMiningBloc }) {
   useState(() => resetDailyMiningCounterIfNewDay(systemClock.now()));
   const [, setShownAgain] = useState(0);
   const mounted = useRef(true);
+  const lookingUp = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      // Left by the system back action during a look-up: its answer will never come here.
+      if (lookingUp.current) UiCommonFunctionsMixin.hideLoaderScreen();
     };
   }, []);
 
@@ -98,6 +101,7 @@ function WordEntry({ bloc }: { bloc: SentenceMiningBloc }) {
 
   useBlocListener(bloc, (state) => {
     if (state instanceof GotSentenceMiningUiSuccessfully) {
+      lookingUp.current = false;
       UiCommonFunctionsMixin.hideLoaderScreen();
       void (async () => {
         await AppSharedPreferences.setBool("isMiningMain", false);
@@ -110,6 +114,7 @@ function WordEntry({ bloc }: { bloc: SentenceMiningBloc }) {
         setShownAgain((n) => n + 1);
       })();
     } else if (state instanceof ErrorWhenGettingSentenceMiningUiModel) {
+      lookingUp.current = false;
       UiCommonFunctionsMixin.hideLoaderScreen();
       showSnackBar(context, texts.mining_no_results_try_another_word, SnackBarType.error);
       void AppSharedPreferences.setBool("isMiningMain", true);
@@ -123,6 +128,7 @@ function WordEntry({ bloc }: { bloc: SentenceMiningBloc }) {
     }
     UiCommonFunctionsMixin.dismissKeyboard();
     UiCommonFunctionsMixin.showLoaderScreen(context);
+    lookingUp.current = true;
     bloc.add(new LoadSentenceMining(text.toLowerCase().trim()));
   };
 

@@ -85,11 +85,21 @@ export function SentenceMining3rdPage() {
     void tracker.logScreenView("mining_phrase_detail_screen", tracker.generateUniqueTrackingId());
   });
 
+  // Left by the system back action during a submission: its outcome will never come here.
+  const submitting = useRef(false);
+  useEffect(
+    () => () => {
+      if (submitting.current) UiCommonFunctionsMixin.hideLoaderScreen();
+    },
+    [],
+  );
+
   const back = () => {
     if (page?.isOnStack()) page.pop();
   };
 
   useMiningStateListener(bloc, (next) => {
+    submitting.current = false;
     UiCommonFunctionsMixin.hideLoaderScreen();
     if (next instanceof SentenceMiningSubmittedSuccessfully) {
       void (async () => {
@@ -141,6 +151,7 @@ export function SentenceMining3rdPage() {
   const showMonolingual = monolingual && withDefinition;
   const addToDeck = () => {
     UiCommonFunctionsMixin.showLoaderScreen(context);
+    submitting.current = true;
     bloc.add(
       new OnSentenceMiningFinished(
         preview,

@@ -289,6 +289,38 @@ describe("examples and preview", () => {
     expect(loaderShown()).toBe(false);
   });
 
+  it.each([
+    {
+      name: "the word's look-up",
+      path: "/dictionary/words",
+      start: async () => {
+        typeWord("run");
+        pressContinue();
+      },
+      backOn: "Mine",
+    },
+    {
+      name: "the card's addition",
+      path: "/api/mining",
+      start: async () => {
+        await lookUp("run");
+        await chooseExample("He runs in the park every morning.");
+        fireEvent.click(screen.getByText("Add sentence to deck"));
+      },
+      backOn: "Choose the sentence you understand the most",
+    },
+  ])("takes the loader away when the learner goes back during $name", async ({ path, start, backOn }) => {
+    standIn.network.override = (request) =>
+      new URL(request.url).pathname === path ? new Promise<Response>(() => {}) : undefined;
+    await openMining();
+    await start();
+    await waitFor(() => expect(loaderShown()).toBe(true));
+    act(() => backButton.press());
+    await waitFor(() => expect(screen.queryByText("Add sentence to deck")).toBeNull());
+    expect(screen.getByText(backOn)).toBeTruthy();
+    expect(loaderShown()).toBe(false);
+  });
+
   it("keeps a way back when the preview cannot be built", async () => {
     await openMining();
     await lookUp("run");
