@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { BlocProvider } from "../../business_logic/blocs/bloc/bloc_react";
 import {
   OnSentenceMining3rdPageWithExampleIdCreated,
@@ -44,28 +44,39 @@ export function SentenceMining2ndPage({
     void tracker.logScreenView("mining_word_example_screen", tracker.generateUniqueTrackingId());
   });
 
+  // Set from a choice until its preview is closed: a second choice meanwhile (another card tapped
+  // during the first one's mark) would open a second preview over the first.
+  const opening = useRef(false);
+
   // The preview has a controller of its own, given its first event as it is made.
   const openPreview = async (event: SentenceMiningEvent) => {
-    await AppSharedPreferences.setBool("isMiningMain", false);
-    await stack.push(
-      <BlocProvider
-        create={() => {
-          const bloc = createSentenceMiningBloc();
-          bloc.add(event);
-          return bloc;
-        }}
-      >
-        <SentenceMining3rdPage />
-      </BlocProvider>,
-    );
+    opening.current = true;
+    try {
+      await AppSharedPreferences.setBool("isMiningMain", false);
+      await stack.push(
+        <BlocProvider
+          create={() => {
+            const bloc = createSentenceMiningBloc();
+            bloc.add(event);
+            return bloc;
+          }}
+        >
+          <SentenceMining3rdPage />
+        </BlocProvider>,
+      );
+    } finally {
+      opening.current = false;
+    }
   };
 
   const chooseExample = (example: ExampleUiModel) => {
+    if (opening.current) return;
     void new AnalyticsTracker().logEvent("submit_example", { example: example.example });
     void openPreview(new OnSentenceMining3rdPageWithExampleIdCreated(example.id));
   };
 
   const submitOwnExample = () => {
+    if (opening.current) return;
     const typed = controller.text;
     UiCommonFunctionsMixin.dismissKeyboard();
     void new AnalyticsTracker().logEvent("write_own_example_click", { example: typed });

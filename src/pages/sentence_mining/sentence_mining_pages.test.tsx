@@ -321,6 +321,17 @@ describe("examples and preview", () => {
     expect(loaderShown()).toBe(false);
   });
 
+  it("opens one preview when two choices come before it opens", async () => {
+    await openMining();
+    await lookUp("run");
+    fireEvent.click(screen.getByText("He runs in the park every morning."));
+    fireEvent.click(screen.getByText("She runs a small bakery downtown."));
+    await screen.findByText("Add sentence to deck", {}, slow);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.getAllByText("Add sentence to deck")).toHaveLength(1);
+    expect(eventsNamed("submit_example")).toEqual([{ example: "He runs in the park every morning." }]);
+  });
+
   it("keeps a way back when the preview cannot be built", async () => {
     await openMining();
     await lookUp("run");
