@@ -150,6 +150,8 @@ export function SentenceMining3rdPage() {
   const withDefinition = hasDefinition(preview);
   const showMonolingual = monolingual && withDefinition;
   const addToDeck = () => {
+    // Once added, the card stays shown for a moment: a tap then would send it a second time.
+    if (submitting.current || bloc.state instanceof SentenceMiningSubmittedSuccessfully) return;
     UiCommonFunctionsMixin.showLoaderScreen(context);
     submitting.current = true;
     bloc.add(

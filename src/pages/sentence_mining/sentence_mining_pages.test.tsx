@@ -321,6 +321,19 @@ describe("examples and preview", () => {
     expect(loaderShown()).toBe(false);
   });
 
+  it("adds the card once when the learner taps again while the success is shown", async () => {
+    await openMining();
+    await lookUp("run");
+    await chooseExample("He runs in the park every morning.");
+    fireEvent.click(screen.getByText("Add sentence to deck"));
+    await waitFor(() => expect(snackBar()).toBe("Congratulations, new sentence mined!"));
+    fireEvent.click(screen.getByText("Add sentence to deck"));
+    await waitFor(() => expect(screen.queryByText("Add sentence to deck")).toBeNull(), slow);
+    expect(await standIn.requests("POST", "/api/mining")).toHaveLength(1);
+    expect(snackBar()).toBe("Congratulations, new sentence mined!");
+    expect(loaderShown()).toBe(false);
+  });
+
   it("opens one preview when two choices come before it opens", async () => {
     await openMining();
     await lookUp("run");
