@@ -61,6 +61,19 @@ describe("what the server refuses", () => {
     expect((await server.call("GET", "/api/dashboard")).status).toBe(401);
   });
 
+  it("takes a write with an empty, untyped body, as clients send one that carries nothing", async () => {
+    const server = testServer();
+    const reply = await server.app.fetch(
+      new Request("http://127.0.0.1:8787/control/reset", {
+        method: "POST",
+        headers: { "content-length": "0" },
+        body: new ReadableStream({ start: (controller) => controller.close() }),
+        duplex: "half",
+      } as RequestInit),
+    );
+    expect(reply.status).toBe(204);
+  });
+
   it("refuses a body over the limit with 413, declared or streamed", async () => {
     const big = "x".repeat(2 * 1024 * 1024);
     const declared = await testServer().call("POST", "/identity/accounts/sign-in", {

@@ -33,7 +33,9 @@ export function requireRouteContentType(): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
     if (c.req.method === "GET" || c.req.method === "HEAD" || c.req.method === "OPTIONS") return next();
     const declared = c.req.header("content-type");
-    if (declared === undefined && c.req.raw.body === null) return next();
+    // An empty body has nothing to read, typed or not (clients send "content-length: 0" for it).
+    const empty = c.req.raw.body === null || c.req.header("content-length") === "0";
+    if (declared === undefined && empty) return next();
     const expected = bodyTypes.find((entry) => entry.path.test(c.req.path))?.type ?? "application/json";
     const essence = (declared ?? "").split(";")[0].trim().toLowerCase();
     if (essence !== expected) {
