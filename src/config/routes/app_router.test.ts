@@ -29,9 +29,14 @@ describe("AppRouter", () => {
     expect(page.props.args.popQuick).toBe(popQuick);
   });
 
-  it("writes the journey arguments in their text form", () => {
-    expect(String(new JourneyToFluencyRouteArgs({ key: "k1", popQuick: true }))).toBe(
+  it.each([
+    [
+      new JourneyToFluencyRouteArgs({ key: "k1", popQuick: true }),
       "JourneyToFluencyRouteArgs{key: k1, popQuick: true}",
-    );
+    ],
+    // No key is written as null, the way the text form has always named an absent value.
+    [new JourneyToFluencyRouteArgs(), "JourneyToFluencyRouteArgs{key: null, popQuick: false}"],
+  ])("writes the journey arguments in their text form: %s", (args, text) => {
+    expect(String(args)).toBe(text);
   });
 });

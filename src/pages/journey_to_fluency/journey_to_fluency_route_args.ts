@@ -9,6 +9,6 @@ export class JourneyToFluencyRouteArgs {
   }
 
   toString(): string {
-    return `JourneyToFluencyRouteArgs{key: ${this.key}, popQuick: ${this.popQuick}}`;
+    return `JourneyToFluencyRouteArgs{key: ${this.key ?? "null"}, popQuick: ${this.popQuick}}`;
   }
 }
