@@ -88,6 +88,19 @@ describe("showSnackBar", () => {
   });
 });
 
+describe("the snack bar in a right-to-left language", () => {
+  it("keeps its layer left to right while its texts take their own direction", () => {
+    const { context } = renderRoot();
+    act(() =>
+      showSnackBar(context, "لتتحدّى نفسك، أغمض عينيك.", SnackBarType.successWithTitle, "نصيحة للدراسة!"),
+    );
+    const bar = screen.getByRole("status");
+    expect(bar.closest(".snack-bar-layer")?.getAttribute("dir")).toBe("ltr");
+    expect(screen.getByText("نصيحة للدراسة!").getAttribute("dir")).toBe("auto");
+    expect(screen.getByText("لتتحدّى نفسك، أغمض عينيك.").getAttribute("dir")).toBe("auto");
+  });
+});
+
 describe("showAlertDialog", () => {
   function open(context: UiContext) {
     const events: string[] = [];

@@ -48,7 +48,10 @@ export function SnackBarWithBackgroundOverlay(props: {
               }}
             >
               {withTitle ? (
-                <div style={{ fontSize: scaledFont(18), fontWeight: 700, color: AppColors.accentOrange }}>
+                <div
+                  dir="auto"
+                  style={{ fontSize: scaledFont(18), fontWeight: 700, color: AppColors.accentOrange }}
+                >
                   {payload.title}
                 </div>
               ) : (
@@ -56,7 +59,10 @@ export function SnackBarWithBackgroundOverlay(props: {
                   <AssetImage path={payload.icon} width={scaledRadius(56)} height={scaledRadius(56)} />
                 )
               )}
+              {/* The layer stays left to right; the text takes its own direction, so Arabic punctuation
+                  lands on its own side. */}
               <div
+                dir="auto"
                 style={{
                   fontSize: scaledFont(18),
                   fontWeight: 600,
