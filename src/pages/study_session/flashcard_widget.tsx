@@ -413,6 +413,7 @@ export function FlashcardWidget(props: FlashcardWidgetProps) {
               backgroundColor="#FFFFFF"
               alwaysShowBorder
               enabled
+              decorative
             />
           </div>
           <div ref={stampNotKnownRef} className="flashcard-stamp" style={{ opacity: 0 }} aria-hidden>
@@ -423,6 +424,7 @@ export function FlashcardWidget(props: FlashcardWidgetProps) {
               backgroundColor="#FFFFFF"
               alwaysShowBorder
               enabled
+              decorative
             />
           </div>
         </div>
@@ -490,6 +492,7 @@ function AnswerButtons(props: {
             backgroundColor="#FFFFFF"
             alwaysShowBorder={false}
             enabled={props.enabled}
+            label={props.notKnownLabel}
             onPressed={() => props.onDecision(false)}
           />
         </div>
@@ -501,6 +504,7 @@ function AnswerButtons(props: {
             backgroundColor="#FFFFFF"
             alwaysShowBorder={false}
             enabled={props.enabled}
+            label={props.knownLabel}
             onPressed={() => props.onDecision(true)}
           />
         </div>

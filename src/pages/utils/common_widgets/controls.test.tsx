@@ -64,6 +64,27 @@ describe("buttons", () => {
     expect(action).toHaveBeenCalledTimes(calls);
   });
 
+  it("a decision button is named for screen readers, and a decorative one is out of their and the keyboard's reach", () => {
+    const common = {
+      pressedImage: "p.png",
+      pressedColor: "#FFFFFF",
+      backgroundColor: "#FFFFFF",
+      alwaysShowBorder: true,
+      enabled: true,
+    };
+    onScreen(
+      <>
+        <DecisionButton image="yes.png" label="yes" {...common} />
+        <DecisionButton image="stamp.png" decorative {...common} />
+      </>,
+    );
+    expect(screen.getByRole("button", { name: "yes" })).toBeTruthy();
+    // Only the named one is there for assistive technology; the stamp is a picture.
+    expect(screen.getAllByRole("button")).toHaveLength(1);
+    const stamp = document.querySelector('[data-asset="stamp.png"]')!.closest("button")!;
+    expect(stamp.tabIndex).toBe(-1);
+  });
+
   it.each([
     { enabled: true, pressed: "true", calls: 1 },
     { enabled: false, pressed: "false", calls: 0 },

@@ -10,6 +10,10 @@ export interface DecisionButtonProps {
   alwaysShowBorder: boolean;
   enabled: boolean;
   onPressed?: () => void;
+  /** What a screen reader calls the button. */
+  label?: string;
+  /** Drawn as a picture only (the stamps of a swiped card): out of the keyboard's and screen readers' reach. */
+  decorative?: boolean;
 }
 
 /** A round answer button that stays pressed after its first accepted tap. */
@@ -21,7 +25,10 @@ export function DecisionButton(props: DecisionButtonProps) {
       <button
         type="button"
         className="round-button"
-        aria-pressed={pressed}
+        aria-pressed={props.decorative ? undefined : pressed}
+        aria-label={props.label}
+        aria-hidden={props.decorative || undefined}
+        tabIndex={props.decorative ? -1 : undefined}
         onClick={() => {
           if (!props.enabled) return;
           setPressed(true);
