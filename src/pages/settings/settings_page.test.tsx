@@ -251,6 +251,9 @@ describe("SettingsPage", () => {
     fireEvent.click(screen.getByRole("switch", { name: "Use only one voice" }));
     await flush();
     expect(AppSharedPreferences.getBool("oneVoicePreferences")).toBe(true);
+    fireEvent.click(screen.getByText("Use only one voice"));
+    await flush();
+    expect(AppSharedPreferences.getBool("oneVoicePreferences")).toBe(false);
   });
 
   it.each([
