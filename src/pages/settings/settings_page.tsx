@@ -72,8 +72,7 @@ const providerIcons: Readonly<Record<string, string>> = {
 
 /** The first sign-in provider of the user, when the identity service tells it. */
 function firstProviderId(user: AuthUser | null): string | undefined {
-  const ids = (user as { providerIds?: unknown } | null)?.providerIds;
-  return Array.isArray(ids) && typeof ids[0] === "string" ? ids[0] : undefined;
+  return user?.providerIds?.[0];
 }
 
 function registered<T>(token: Token<T>): T | undefined {

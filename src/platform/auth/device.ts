@@ -9,7 +9,9 @@ import { Authentication, type AuthCredential, type AuthStateListener, type AuthU
 export const FirebaseAuthentication = registerPlugin<FirebaseAuthenticationPlugin>("FirebaseAuthentication");
 
 function userOf(user: User | null): AuthUser | null {
-  return user ? { uid: user.uid, email: user.email } : null;
+  return user
+    ? { uid: user.uid, email: user.email, providerIds: user.providerData.map((info) => info.providerId) }
+    : null;
 }
 
 /** Runs a plugin call, handing its failure on as the app's identity error. */

@@ -2,6 +2,8 @@
 export interface AuthUser {
   readonly uid: string;
   readonly email: string | null;
+  /** The account's sign-in providers, as the identity service names them ("password", "google.com", …). */
+  readonly providerIds?: readonly string[];
 }
 
 /** A sign-in handed over by a social provider, which the identity service exchanges for a session. */

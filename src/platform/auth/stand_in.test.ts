@@ -70,7 +70,7 @@ describe("StandInAuthentication", () => {
   it("signs up, and its token opens the backend, also after the service expired it early", async () => {
     const setup = setUp();
     const user = await setup.auth.createUserWithEmailAndPassword(email, password);
-    expect(user).toEqual({ uid: expect.any(String), email });
+    expect(user).toEqual({ uid: expect.any(String), email, providerIds: ["password"] });
     expect(await setup.auth.getCurrentUser()).toEqual(user);
 
     const get = backendClient(setup);

@@ -66,7 +66,7 @@ function defaultStorage(): Storage {
 }
 
 function userOf(session: Session): AuthUser {
-  return { uid: session.uid, email: session.email };
+  return { uid: session.uid, email: session.email, providerIds: session.providers };
 }
 
 /**
