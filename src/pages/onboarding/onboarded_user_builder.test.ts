@@ -20,7 +20,14 @@ describe("buildOnboardedUser", () => {
     await AppSharedPreferences.setString("userName", " Al ");
     await AppSharedPreferences.setString("appCurrentLanguageIsoCode", "ar");
     await AppSharedPreferences.setString("languageToLearnIsoCode", "en");
-    expect(JSON.parse(buildOnboardedUser(at(-180)).toJson())).toEqual({
+    const body = buildOnboardedUser(at(-180)).toJson();
+    // The backend reads the keys in this order, and the time zone as a real.
+    expect(body).toBe(
+      '{"fullName":" Al ","age":"31 - 40","isoCodeNative":"ar","isoCodeToLearn":"en",' +
+        '"initialLanguageLevel":"low","learningInterests":["Familia","Viajes","Socializar",' +
+        '"Estatus","Trabajo","Cultura"],"studyFlashcards":15,"studyTime":"10:15","timezone":-3.0}',
+    );
+    expect(JSON.parse(body)).toEqual({
       fullName: " Al ",
       age: "31 - 40",
       isoCodeNative: "ar",
