@@ -8,26 +8,44 @@ import type { Status } from "../../business_logic/models/study_session/status";
 
 export type HomeActionContext = NavigatorContext & SnackBarContext;
 
+// The start actions wait for their analytics and preferences before they open their page; a second
+// tap meanwhile would open the page twice.
+let opening = false;
+
+async function once(action: () => Promise<void>): Promise<void> {
+  if (opening) return;
+  opening = true;
+  try {
+    await action();
+  } finally {
+    opening = false;
+  }
+}
+
 /** The two start actions of the home layouts. */
 export const HomeSharedFunctionsMixin = {
   /**
    * Opens today's study session, unless there is nothing left to study today (the session is done,
    * or a completion is still waiting to be sent): then a congratulation says so instead.
    */
-  async openStudyPage(context: HomeActionContext, text: string, status: Status): Promise<void> {
-    await new AnalyticsTracker().logEvent("feature_access_attempt", { feature_name: "study" });
-    const waitingOffline = AppSharedPreferences.getBool("isFinishStudySessionCompletedOffLine") === true;
-    if (status !== "active" || waitingOffline) {
-      showSnackBar(context, text, SnackBarType.success);
-      return;
-    }
-    void context.navigator?.pushNamed("/studySession");
+  openStudyPage(context: HomeActionContext, text: string, status: Status): Promise<void> {
+    return once(async () => {
+      await new AnalyticsTracker().logEvent("feature_access_attempt", { feature_name: "study" });
+      const waitingOffline = AppSharedPreferences.getBool("isFinishStudySessionCompletedOffLine") === true;
+      if (status !== "active" || waitingOffline) {
+        showSnackBar(context, text, SnackBarType.success);
+        return;
+      }
+      void context.navigator?.pushNamed("/studySession");
+    });
   },
 
-  async openSentenceMiningPage(context: HomeActionContext): Promise<void> {
-    await new AnalyticsTracker().logEvent("feature_access_attempt", { feature_name: "mine_phrases" });
-    await AppSharedPreferences.setBool("firstMiningTime", true);
-    await AppSharedPreferences.setBool("isMiningMain", true);
-    void context.navigator?.pushNamed("/sentenceMining1stPage");
+  openSentenceMiningPage(context: HomeActionContext): Promise<void> {
+    return once(async () => {
+      await new AnalyticsTracker().logEvent("feature_access_attempt", { feature_name: "mine_phrases" });
+      await AppSharedPreferences.setBool("firstMiningTime", true);
+      await AppSharedPreferences.setBool("isMiningMain", true);
+      void context.navigator?.pushNamed("/sentenceMining1stPage");
+    });
   },
 };
