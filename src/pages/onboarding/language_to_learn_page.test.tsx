@@ -108,6 +108,23 @@ describe("the name step", () => {
     expect(app.topRoute()).toBe("/signUp");
   });
 
+  it("opens one sign-up screen for a quick double press of Finish", async () => {
+    const app = await onNameStep(false);
+    fireEvent.change(screen.getByLabelText("Write here"), { target: { value: "Ana" } });
+    fireEvent.click(screen.getByRole("button", { name: "Finish" }));
+    fireEvent.click(screen.getByRole("button", { name: "Finish" }));
+    await flush();
+    expect(app.navigator().entries.map((entry) => entry.settings.name)).toEqual(["/onboarding", "/signUp"]);
+
+    // Back on the name step, Finish opens sign-up again.
+    app.backButton.press();
+    await flush();
+    expect(app.topRoute()).toBe("/onboarding");
+    fireEvent.click(screen.getByRole("button", { name: "Finish" }));
+    await flush();
+    expect(app.topRoute()).toBe("/signUp");
+  });
+
   it("shows the stored name when the learner comes back", async () => {
     await renderPage(async () => {
       await AppSharedPreferences.setString("appCurrentLanguageIsoCode", "en");

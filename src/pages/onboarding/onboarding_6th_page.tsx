@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { AppSharedPreferences } from "../../config/preferences/app_shared_preferences";
 import { useNavigator } from "../../config/routes/navigator_scope";
 import { useAppLocalizations } from "../../config/text/app_localizations_scope";
@@ -34,6 +34,8 @@ function NameForm() {
     () => AppSharedPreferences.getBool("loginPerformedThroughSocialMediaKey") ?? false,
   );
   const [autovalidateMode, setAutovalidateMode] = useState<AutovalidateMode>("disabled");
+  // Set while sign-up is being opened or shown: a second quick press would stack another one.
+  const openingSignUp = useRef(false);
 
   const onFinish = async () => {
     await new AnalyticsTracker().logEvent("button_click", { button_name: "endt" });
@@ -41,9 +43,15 @@ function NameForm() {
       setAutovalidateMode("always");
       return;
     }
-    // Stored as typed: the name goes to the backend with its spaces.
-    await AppSharedPreferences.setString("userName", name.text);
-    void navigator.pushNamed("/signUp");
+    if (openingSignUp.current) return;
+    openingSignUp.current = true;
+    try {
+      // Stored as typed: the name goes to the backend with its spaces.
+      await AppSharedPreferences.setString("userName", name.text);
+      await navigator.pushNamed("/signUp");
+    } finally {
+      openingSignUp.current = false;
+    }
   };
 
   return (
