@@ -140,6 +140,7 @@ export function SentenceMining2ndPage({
                   pressedColor={color}
                   color={color}
                   enabled={buttonEnabled}
+                  label={texts.mining_use_own_example}
                   onPressed={submitOwnExample}
                 />
               }

@@ -56,6 +56,7 @@ export function WordToMineForm({ controller, onSubmit, minedToday }: WordToMineF
             backgroundColor={color}
             alwaysShowBorder={false}
             enabled={enabled}
+            label={texts.mining_look_up_word}
             onPressed={() => onSubmit(controller.text)}
           />
         </div>

@@ -21,6 +21,8 @@ export interface SentenceMiningTexts {
   // Read aloud by screen readers only.
   readonly mining_back: string;
   readonly mining_play_audio: string;
+  readonly mining_look_up_word: string;
+  readonly mining_use_own_example: string;
 }
 
 export const sentenceMiningEn: SentenceMiningTexts = {
@@ -45,6 +47,8 @@ export const sentenceMiningEn: SentenceMiningTexts = {
   mining_error_try_again_later: "An error has occurred. Try again later",
   mining_back: "Back",
   mining_play_audio: "Play audio",
+  mining_look_up_word: "Look up the word",
+  mining_use_own_example: "Use my example",
 };
 
 export const sentenceMiningEs: SentenceMiningTexts = {
@@ -68,6 +72,8 @@ export const sentenceMiningEs: SentenceMiningTexts = {
   mining_error_try_again_later: "Ocurrió un error. Inténtalo más tarde",
   mining_back: "Atrás",
   mining_play_audio: "Reproducir audio",
+  mining_look_up_word: "Buscar la palabra",
+  mining_use_own_example: "Usar mi ejemplo",
 };
 
 export const sentenceMiningPt: SentenceMiningTexts = {
@@ -91,6 +97,8 @@ export const sentenceMiningPt: SentenceMiningTexts = {
   mining_error_try_again_later: "Ocorreu um erro. Tente novamente mais tarde",
   mining_back: "Voltar",
   mining_play_audio: "Reproduzir áudio",
+  mining_look_up_word: "Buscar a palavra",
+  mining_use_own_example: "Usar meu exemplo",
 };
 
 export const sentenceMiningAr: SentenceMiningTexts = {
@@ -114,4 +122,6 @@ export const sentenceMiningAr: SentenceMiningTexts = {
   mining_error_try_again_later: "حدث خطأ. حاول مرة أخرى لاحقًا",
   mining_back: "رجوع",
   mining_play_audio: "تشغيل الصوت",
+  mining_look_up_word: "ابحث عن الكلمة",
+  mining_use_own_example: "استخدم مثالي",
 };

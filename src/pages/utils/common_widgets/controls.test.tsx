@@ -78,7 +78,7 @@ describe("buttons", () => {
         <DecisionButton image="stamp.png" decorative {...common} />
       </>,
     );
-    expect(screen.getByRole("button", { name: "yes" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "yes" }).getAttribute("aria-disabled")).toBe("false");
     // Only the named one is there for assistive technology; the stamp is a picture.
     expect(screen.getAllByRole("button")).toHaveLength(1);
     const stamp = document.querySelector('[data-asset="stamp.png"]')!.closest("button")!;

@@ -27,6 +27,7 @@ export function DecisionButton(props: DecisionButtonProps) {
         className="round-button"
         aria-pressed={props.decorative ? undefined : pressed}
         aria-label={props.label}
+        aria-disabled={props.decorative ? undefined : !props.enabled}
         aria-hidden={props.decorative || undefined}
         tabIndex={props.decorative ? -1 : undefined}
         onClick={() => {

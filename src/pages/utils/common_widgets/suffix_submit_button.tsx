@@ -10,6 +10,8 @@ export interface SuffixSubmitButtonProps {
   color: string;
   enabled: boolean;
   onPressed: () => void;
+  /** What a screen reader calls the button. */
+  label?: string;
 }
 
 /** The round arrow button inside a text field; it stays pressed after its first accepted tap. */
@@ -21,6 +23,8 @@ export function SuffixSubmitButton(props: SuffixSubmitButtonProps) {
       type="button"
       className="round-button"
       aria-pressed={pressed}
+      aria-label={props.label}
+      aria-disabled={!props.enabled}
       onClick={() => {
         if (!props.enabled) return;
         setPressed(true);
