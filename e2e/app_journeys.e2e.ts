@@ -309,7 +309,7 @@ test.describe("in Arabic", () => {
       const settings = (await tabBar(page).locator('[data-tab="settings"]').boundingBox())!;
       // Right to left, the first tab (settings) stands on the right.
       expect(settings.x).toBeGreaterThan(bar.x + bar.width / 2);
-      await page.screenshot({ path: `/tmp/journey_ar_home${size ? "_small" : ""}.png` });
+      await page.screenshot({ path: `test-results/screens/journey_ar_home${size ? "_small" : ""}.png` });
 
       await tabBar(page).getByRole("button", { name: "الإحصاءات" }).click();
       await expect(page.getByRole("button", { name: "تحديث" })).toBeVisible({ timeout: 15_000 });
@@ -321,7 +321,7 @@ test.describe("in Arabic", () => {
       await page.getByRole("button", { name: "ادرس" }).click();
       await expect(routerFrame(page)).toHaveAttribute("dir", "rtl");
       await studyToSummary(page, { showAnswer: "إظهار الإجابة", summary: "ملخص اليوم" });
-      await page.screenshot({ path: `/tmp/journey_ar_summary${size ? "_small" : ""}.png` });
+      await page.screenshot({ path: `test-results/screens/journey_ar_summary${size ? "_small" : ""}.png` });
       expect(errors).toEqual([]);
     });
   }

@@ -53,7 +53,7 @@ for (const size of ["", " @small"]) {
     // Today's session was created, as the backend had none yet.
     expect(await recordedRequests(request, { method: "POST", path: "/api/study-session" })).toHaveLength(1);
 
-    await page.screenshot({ path: `/tmp/home_learner${size ? "_small" : ""}.png` });
+    await page.screenshot({ path: `test-results/screens/home_learner${size ? "_small" : ""}.png` });
     await startStudying(page);
     // The large layout reports the study start to the webhook; the small one does not.
     await expect
@@ -103,13 +103,13 @@ for (const [iso, heading, direction] of [
     await openHome(page, request, learner);
     await expect(page.getByText(heading)).toBeVisible();
     await expect(page.locator(".router-frame")).toHaveAttribute("dir", direction);
-    await page.screenshot({ path: `/tmp/home_${iso}.png` });
+    await page.screenshot({ path: `test-results/screens/home_${iso}.png` });
   });
 
   test(`a home in the learner's mother tongue (${iso}) @small`, async ({ page, request }) => {
     const learner = await seedLearner(request, { user: { isoCodeNative: iso, timezone: -3 } });
     await openHome(page, request, learner);
     await expect(page.getByText(heading)).toBeVisible();
-    await page.screenshot({ path: `/tmp/home_${iso}_small.png` });
+    await page.screenshot({ path: `test-results/screens/home_${iso}_small.png` });
   });
 }

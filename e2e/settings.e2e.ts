@@ -69,7 +69,7 @@ test("a learner changes the daily amount and the study time and finds them after
       (await recordedRequests(request, { method: "PATCH", path: "/api/users" })).map((r) => r.body),
     )
     .toEqual([{ studyFlashcards: 20 }, { studyTime: "20:30" }]);
-  await page.screenshot({ path: "/tmp/settings_saved.png" });
+  await page.screenshot({ path: "test-results/screens/settings_saved.png" });
 
   await page.reload();
   await page.getByRole("button", { name: "Settings", exact: true }).click();
@@ -101,7 +101,7 @@ test("removing the account ends on the welcome screen and the identity is gone",
   const dialog = page.getByRole("alertdialog", { name: "Are you sure you want to remove your account?" });
   await dialog.getByRole("button", { name: "Yes" }).click();
   await expect(page.getByRole("button", { name: "Create an account" })).toBeVisible({ timeout: 15_000 });
-  await page.screenshot({ path: "/tmp/settings_removed.png" });
+  await page.screenshot({ path: "test-results/screens/settings_removed.png" });
   const signIn = await request.post(`${standInUrl}/identity/accounts/sign-in`, {
     data: { email: learner.email, password: learner.password },
   });
@@ -114,7 +114,7 @@ for (const size of ["", " @small"]) {
     const learner = await seedLearner(request, { user: learnerSettings });
     await openSettings(page, request, learner);
     await chip(page, "Study time").click();
-    await page.screenshot({ path: `/tmp/settings_en${size ? "_small" : ""}.png` });
+    await page.screenshot({ path: `test-results/screens/settings_en${size ? "_small" : ""}.png` });
     await expect(page.getByRole("button", { name: "Save" })).toBeInViewport();
   });
 }
@@ -131,7 +131,7 @@ test.describe("in Arabic", () => {
       await page.getByRole("button", { name: "الإعدادات", exact: true }).click();
       await expect(page.getByText(learner.email)).toBeVisible({ timeout: 15_000 });
       await chip(page, "وقت الدراسة").click();
-      await page.screenshot({ path: `/tmp/settings_ar${size ? "_small" : ""}.png` });
+      await page.screenshot({ path: `test-results/screens/settings_ar${size ? "_small" : ""}.png` });
       await expect(page.getByRole("button", { name: "حفظ" })).toBeInViewport();
     });
   }

@@ -46,7 +46,7 @@ for (const size of ["", " @small"]) {
     await expect(mining.getByText(/Mined words/).first()).toBeVisible();
     // A tap on the tab refreshes from the backend.
     await expect.poll(dashboards).toBeGreaterThan(before);
-    await page.screenshot({ path: `/tmp/statistics${size ? "_small" : ""}.png`, fullPage: false });
+    await page.screenshot({ path: `test-results/screens/statistics${size ? "_small" : ""}.png`, fullPage: false });
 
     const afterTap = await dashboards();
     await page.getByRole("button", { name: "Refresh" }).click();
@@ -83,7 +83,7 @@ test("the journey opens from the session summary and Finish ends back on the tab
 
   await expect(page.getByRole("heading", { name: "Your fluidity journey" })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId("journey-count")).toHaveCSS("opacity", "1", { timeout: 10_000 });
-  await page.screenshot({ path: "/tmp/journey.png" });
+  await page.screenshot({ path: "test-results/screens/journey.png" });
   await page.getByRole("button", { name: "Finish" }).click();
   await expect(page.getByRole("button", { name: "Statistics", exact: true })).toBeVisible({
     timeout: 15_000,
@@ -102,9 +102,9 @@ test.describe("in Arabic", () => {
       await page.goto("/");
       await page.getByRole("button", { name: "الإحصاءات", exact: true }).click();
       await expect(page.getByText("الملخص الإجمالي")).toBeVisible({ timeout: 15_000 });
-      await page.screenshot({ path: `/tmp/statistics_ar${size ? "_small" : ""}.png` });
+      await page.screenshot({ path: `test-results/screens/statistics_ar${size ? "_small" : ""}.png` });
       await page.getByRole("region", { name: "الصدارة في استخراج الكلمات" }).scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `/tmp/statistics_ar_boards${size ? "_small" : ""}.png` });
+      await page.screenshot({ path: `test-results/screens/statistics_ar_boards${size ? "_small" : ""}.png` });
     });
   }
 });

@@ -90,7 +90,7 @@ test("a learner answers by drags and buttons, and the session ends in its summar
     user: { isoCodeNative: "es-mx", isoCodeToLearn: "en", timezone: -3, studyFlashcards: 2 },
     study: "Estudiar",
   });
-  await page.screenshot({ path: "/tmp/study_es_front.png" });
+  await page.screenshot({ path: "test-results/screens/study_es_front.png" });
   const first = await shownCard(page);
 
   await page.getByRole("button", { name: "Mostrar respuesta" }).click();
@@ -99,7 +99,7 @@ test("a learner answers by drags and buttons, and the session ends in its summar
   await drag(page, 100);
   await expect(page.getByTestId("flashcard")).toHaveAttribute("data-card-id", first!);
   expect(await recordedRequests(request, { method: "PATCH", path: /\/api\/study-session/ })).toEqual([]);
-  await page.screenshot({ path: "/tmp/study_es_back.png" });
+  await page.screenshot({ path: "test-results/screens/study_es_back.png" });
 
   // Past it, the card is known.
   await drag(page, 220);
@@ -129,7 +129,7 @@ test("a learner answers by drags and buttons, and the session ends in its summar
 
   await expect(page.getByText("Resumen del día")).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(/^¡Felicidades Ana Souza/)).toBeVisible();
-  await page.screenshot({ path: "/tmp/study_es_summary.png" });
+  await page.screenshot({ path: "test-results/screens/study_es_summary.png" });
   const [completion] = await recordedRequests(request, {
     method: "PATCH",
     path: "/api/study-session/complete",
@@ -167,7 +167,7 @@ for (const locale of ["en-US", "ar"] as const) {
           },
           study: arabic ? "ادرس" : "Study",
         });
-        const name = `/tmp/study_${arabic ? "ar" : "en"}${size ? "_small" : ""}`;
+        const name = `test-results/screens/study_${arabic ? "ar" : "en"}${size ? "_small" : ""}`;
         await page.screenshot({ path: `${name}_front.png` });
         const summary = page.getByText(arabic ? "ملخص اليوم" : "Day summary");
         for (let answers = 0; answers < 6; answers++) {
