@@ -26,12 +26,12 @@ import { Form, FormController, type AutovalidateMode } from "../utils/common_wid
 import { InputTextField } from "../utils/common_widgets/input_text_field";
 import { showSnackBar } from "../utils/common_widgets/show_snack_bar";
 import { SnackBarType } from "../utils/common_widgets/snack_bar_type";
-import { SocialMediaButton } from "../utils/common_widgets/social_media_button";
 import { SubmitButton } from "../utils/common_widgets/submit_button";
 import { TextEditingController } from "../utils/common_widgets/text_editing_controller";
 import { isAccountEmailValid } from "./account_email";
 import { AuthPage } from "./auth_page";
 import { ForgotPasswordPage } from "./forgot_password_page";
+import { SocialSignInButtons } from "./social_sign_in_buttons";
 import { pushPageRoute } from "./push_page_route";
 
 /** A new log-in controller with the registered services. */
@@ -200,27 +200,12 @@ function LogInForm({ analytics }: { analytics: AnalyticsTracker }) {
             {texts.forgot_password}
           </button>
         </div>
-        <div className="auth-social-header" style={{ marginBlock: fieldGap }}>
-          {texts.login_with}
-        </div>
-        <div className="auth-social-buttons" style={{ gap: scaledHeight(12) }}>
-          <SocialMediaButton
-            backgroundColor="#FFFFFF"
-            foregroundColor="#000000"
-            fontWeight={600}
-            icon="assets/images/ic_facebook.png"
-            label={`${texts.log_in_with}${texts.facebook}`}
-            onPressed={() => void socialLogIn("facebook")}
-          />
-          <SocialMediaButton
-            backgroundColor="#FFFFFF"
-            foregroundColor="#000000"
-            fontWeight={600}
-            icon="assets/images/ic_google.png"
-            label={`${texts.log_in_with}${texts.google}`}
-            onPressed={() => void socialLogIn("google")}
-          />
-        </div>
+        <SocialSignInButtons
+          header={texts.login_with}
+          labelPrefix={texts.log_in_with}
+          spacing={fieldGap}
+          onPressed={(provider) => void socialLogIn(provider)}
+        />
       </div>
     </Form>
   );

@@ -41,11 +41,11 @@ import { Form, FormController, type AutovalidateMode } from "../utils/common_wid
 import { InputTextField } from "../utils/common_widgets/input_text_field";
 import { showSnackBar } from "../utils/common_widgets/show_snack_bar";
 import { SnackBarType } from "../utils/common_widgets/snack_bar_type";
-import { SocialMediaButton } from "../utils/common_widgets/social_media_button";
 import { SubmitButton } from "../utils/common_widgets/submit_button";
 import { TextEditingController } from "../utils/common_widgets/text_editing_controller";
 import { InputValidationMixin } from "../utils/validators/input_validation_mixin";
 import { AuthPage } from "./auth_page";
+import { SocialSignInButtons } from "./social_sign_in_buttons";
 import { ConnectionErrorDialog } from "./sign_up/connection_error_dialog";
 
 /** How long a message waits before the app returns to its start, the loader still up. */
@@ -315,27 +315,12 @@ function SignUpForm() {
         label={texts.sign_up_button}
         onPressed={() => void submit()}
       />
-      <div className="auth-social-header" style={{ marginBlock: fieldGap }}>
-        {texts.sign_up_with}
-      </div>
-      <div className="auth-social-buttons" style={{ gap: scaledHeight(12) }}>
-        <SocialMediaButton
-          backgroundColor="#FFFFFF"
-          foregroundColor="#000000"
-          fontWeight={600}
-          icon="assets/images/ic_facebook.png"
-          label={`${texts.sign_up_with_prefix}${texts.facebook}`}
-          onPressed={() => void socialSignUp("facebook")}
-        />
-        <SocialMediaButton
-          backgroundColor="#FFFFFF"
-          foregroundColor="#000000"
-          fontWeight={600}
-          icon="assets/images/ic_google.png"
-          label={`${texts.sign_up_with_prefix}${texts.google}`}
-          onPressed={() => void socialSignUp("google")}
-        />
-      </div>
+      <SocialSignInButtons
+        header={texts.sign_up_with}
+        labelPrefix={texts.sign_up_with_prefix}
+        spacing={fieldGap}
+        onPressed={(provider) => void socialSignUp(provider)}
+      />
     </div>
   );
 }
