@@ -1,4 +1,5 @@
-import { z } from "zod";
+// The small build of the schema library: this adapter is on the first screen's path.
+import { z } from "zod/mini";
 import type { Clock } from "../clock";
 import { systemClock } from "../clock/system_clock";
 import { classifyTransportFailure } from "../http_transport/classify_transport_failure";
@@ -17,7 +18,7 @@ const sessionEndedCodes = new Set(["invalid-refresh-token", "user-not-found", "u
 
 const sessionSchema = z.object({
   uid: z.string(),
-  email: z.string().nullable(),
+  email: z.nullable(z.string()),
   providers: z.array(z.string()),
   idToken: z.string(),
   refreshToken: z.string(),
@@ -28,17 +29,17 @@ type Session = z.infer<typeof sessionSchema>;
 
 const userSchema = z.object({
   uid: z.string(),
-  email: z.string().nullable(),
+  email: z.nullable(z.string()),
   providers: z.array(z.string()),
 });
 const signedInSchema = z.object({
   user: userSchema,
-  idToken: z.string().min(1),
-  refreshToken: z.string().min(1),
+  idToken: z.string().check(z.minLength(1)),
+  refreshToken: z.string().check(z.minLength(1)),
   expiresIn: z.number(),
 });
 const currentUserSchema = z.object({ user: userSchema });
-const errorSchema = z.object({ code: z.string().optional(), message: z.string().optional() });
+const errorSchema = z.object({ code: z.optional(z.string()), message: z.optional(z.string()) });
 
 export type { AuthStateListener } from "./index";
 
@@ -317,7 +318,7 @@ export class StandInAuthentication extends Authentication {
   }
 
   /** The reply's body in the expected shape, or the service's failure as an `AuthenticationError`. */
-  private readReply<T>(reply: Reply, schema: z.ZodType<T>): T {
+  private readReply<T>(reply: Reply, schema: z.ZodMiniType<T>): T {
     const { response, body } = reply;
     if (!response.ok) {
       const error = errorSchema.safeParse(body);

@@ -1,4 +1,5 @@
-import { z } from "zod";
+// The small build of the schema library: this adapter is on the first screen's path.
+import { z } from "zod/mini";
 import type { Clock } from "../clock";
 import { systemClock } from "../clock/system_clock";
 
@@ -9,7 +10,7 @@ const resultSchema = z.discriminatedUnion("status", [
     status: z.literal("success"),
     account: z.object({ email: z.string(), name: z.string() }),
     accessToken: z.string(),
-    idToken: z.string().optional(),
+    idToken: z.optional(z.string()),
   }),
   z.object({ status: z.literal("cancelled"), message: z.string() }),
   z.object({ status: z.literal("pending"), requestId: z.string(), chooserPath: z.string() }),
