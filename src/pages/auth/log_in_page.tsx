@@ -31,6 +31,7 @@ import { TextEditingController } from "../utils/common_widgets/text_editing_cont
 import { isAccountEmailValid } from "./account_email";
 import { AuthPage } from "./auth_page";
 import { ForgotPasswordPage } from "./forgot_password_page";
+import { showAccountError } from "./show_account_error";
 import { SocialSignInButtons } from "./social_sign_in_buttons";
 import { pushPageRoute } from "./push_page_route";
 
@@ -131,18 +132,7 @@ function LogInForm({ analytics }: { analytics: AnalyticsTracker }) {
         void navigator?.pushReplacementNamed("/");
         return;
       default:
-        if (
-          exception.isConnectionFailure ||
-          UiCommonFunctionsMixin.isConnectionErrorFirebase(exception.message)
-        ) {
-          showSnackBar(context, texts.check_internet_connection, SnackBarType.errorConnection);
-        } else {
-          showSnackBar(
-            context,
-            exception.message === "" ? exception.code : exception.message,
-            SnackBarType.error,
-          );
-        }
+        showAccountError(context, texts, exception);
     }
   });
 

@@ -45,6 +45,7 @@ import { SubmitButton } from "../utils/common_widgets/submit_button";
 import { TextEditingController } from "../utils/common_widgets/text_editing_controller";
 import { InputValidationMixin } from "../utils/validators/input_validation_mixin";
 import { AuthPage } from "./auth_page";
+import { showAccountError } from "./show_account_error";
 import { SocialSignInButtons } from "./social_sign_in_buttons";
 import { ConnectionErrorDialog } from "./sign_up/connection_error_dialog";
 
@@ -173,20 +174,7 @@ function SignUpForm() {
     await goToRoot();
   };
 
-  const showError = (exception: AuthException) => {
-    if (
-      exception.isConnectionFailure ||
-      UiCommonFunctionsMixin.isConnectionErrorFirebase(exception.message)
-    ) {
-      showSnackBar(context, texts.check_internet_connection, SnackBarType.errorConnection);
-    } else {
-      showSnackBar(
-        context,
-        exception.message === "" ? exception.code : exception.message,
-        SnackBarType.error,
-      );
-    }
-  };
+  const showError = (exception: AuthException) => showAccountError(context, texts, exception);
 
   useBlocListener(signUpBloc, (state) => {
     void (async () => {
