@@ -31,7 +31,10 @@ void runStartUp(
       const container = document.getElementById("root");
       if (!container) throw new Error("The page has no #root element");
       // The root's code is a chunk of its own, fetched while the steps before it run.
-      const { AppRoot } = await appRootModule;
+      const { AppRoot, preloadFirstScreen } = await appRootModule;
+      // The first page's code is in before the root is drawn, so it shows without an empty frame.
+      // A page that fails to load shows its failure where it is drawn.
+      await preloadFirstScreen().catch(() => undefined);
       mountAppRoot(container, <AppRoot locator={serviceLocator} />, onRenderError);
     },
   }),

@@ -2,7 +2,8 @@ import { JourneyToFluencyRouteArgs } from "../../pages/journey_to_fluency/journe
 import { lazyPage } from "./lazy_page";
 import { defineRoute, type RouteTable } from "./route_definition";
 
-const Root = lazyPage(async () => (await import("../../pages/root/root")).Root);
+const rootModule = () => import("../../pages/root/root");
+const Root = lazyPage(async () => (await rootModule()).Root);
 const LogInPage = lazyPage(async () => (await import("../../pages/auth/log_in_page")).LogInPage);
 const SignUpPage = lazyPage(async () => (await import("../../pages/auth/sign_up_page")).SignUpPage);
 const ChooseNativeLanguagePage = lazyPage(
@@ -24,6 +25,11 @@ const SentenceMining1stPage = lazyPage(
 const JourneyToFluencyPage = lazyPage(
   async () => (await import("../../pages/journey_to_fluency/journey_to_fluency_page")).JourneyToFluencyPage,
 );
+
+/** Fetches the code of the first screen: the gate at "/" and the page it opens on. */
+export async function preloadFirstScreen(): Promise<void> {
+  await Promise.all([Root.preload(), rootModule().then((module) => module.preloadFirstGatePage())]);
+}
 
 /** The name each path is known by. */
 export const routeNames = {

@@ -14,6 +14,8 @@ import { AppState } from "./app_state";
 import { RootErrorScreen } from "./page_error_screen";
 import { controlScreenRouter } from "./control_screen";
 
+export { preloadFirstScreen } from "../../config/routes/app_router";
+
 /** What start-up shows: the application root, fed from the registered services. */
 export function AppRoot({ locator }: { locator: ServiceLocator }) {
   return (

@@ -19,7 +19,13 @@ import { CrashReporter } from "../../platform/crash_reporter";
 import { UiCommonFunctionsMixin } from "../utils/common_functions/ui_common_functions_mixin";
 import { verifyCreatedUserDb } from "../utils/common_functions/verify_created_user_db";
 import { LocalizationFunctionsMixin } from "./localization_functions_mixin";
-import { RootGate, type RootGateDependencies } from "./root_gate";
+import {
+  firstSignedOutPage,
+  RootGate,
+  type GateAuthentication,
+  type GatePreferences,
+  type RootGateDependencies,
+} from "./root_gate";
 import { useUiContext } from "./use_ui_context";
 
 const RootPage = lazyPage(async () => (await import("./root_page")).RootPage);
@@ -66,6 +72,19 @@ export function Root({ dependencies = registeredGateDependencies }: RootProps) {
     case "signedOut":
       return shown.page === "logIn" ? <LogInPage /> : <WelcomePage />;
   }
+}
+
+/**
+ * Fetches the code of the page the gate opens on (the tabs, or the welcome or log-in screen), so that
+ * the first screen is drawn in one go. The gate decides again when it starts; a wrong guess costs a fetch.
+ */
+export async function preloadFirstGatePage(
+  auth: Pick<GateAuthentication, "getCurrentUser"> = serviceLocator.get(Authentication),
+  preferences: Pick<GatePreferences, "length"> = AppSharedPreferences,
+): Promise<void> {
+  const signedIn = (await auth.getCurrentUser()) !== null;
+  if (signedIn) return RootPage.preload();
+  return (firstSignedOutPage(preferences) === "logIn" ? LogInPage : WelcomePage).preload();
 }
 
 /** The tab controller of a new scaffold; it opens on statistics when the session summary asked for it. */

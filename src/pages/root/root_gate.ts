@@ -52,6 +52,11 @@ export interface GateRoute {
   resetAppLanguage(): void;
 }
 
+/** The signed-out world opens on log-in when the store holds more than two keys (after using an account). */
+export function firstSignedOutPage(preferences: Pick<GatePreferences, "length">): SignedOutPage {
+  return preferences.length() > 2 ? "logIn" : "welcome";
+}
+
 /**
  * The backend refused the learner ("/auth/me" answered 4xx). Only then is the learner signed out:
  * a server fault, a time-out or no network keep the current screen and data.
@@ -187,7 +192,7 @@ export class RootGate {
     let page: SignedOutPage = "welcome";
     try {
       const firstTip = this.firstTipValue();
-      page = preferences.length() > 2 ? "logIn" : "welcome";
+      page = firstSignedOutPage(preferences);
       if (this.latestAuthUser !== null) return page;
       const registered = preferences.getBool("isUserAlreadyRegistered") ?? false;
       this.route.resetAppLanguage();
