@@ -1,3 +1,4 @@
+import { engineTemporal } from "../../platform/time_zone/engine_temporal";
 import type { Logger } from "../logger/logger";
 
 /** The zone that zoned date-times (the study reminders) are computed in. */
@@ -22,7 +23,9 @@ export class LocalTimeZone {
 export function isKnownTimeZone(name: string): boolean {
   if (!name) return false;
   try {
-    new Intl.DateTimeFormat("en-US", { timeZone: name });
+    const temporal = engineTemporal();
+    if (temporal) new temporal.ZonedDateTime(0n, name);
+    else new Intl.DateTimeFormat("en-US", { timeZone: name });
     return true;
   } catch {
     return false;

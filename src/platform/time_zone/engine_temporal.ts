@@ -1,0 +1,13 @@
+/** The part of the engine's Temporal that reads and checks time zones. */
+interface TemporalTimeZones {
+  Now: { timeZoneId(): string };
+  ZonedDateTime: new (epochNanoseconds: bigint, timeZone: string) => { timeZoneId: string };
+}
+
+/**
+ * The engine's Temporal, where it has one. Reading or checking a zone through it costs next to
+ * nothing, while the first Intl date formatter loads the locale data (about 30 ms on a phone).
+ */
+export function engineTemporal(): TemporalTimeZones | undefined {
+  return (globalThis as { Temporal?: TemporalTimeZones }).Temporal;
+}
