@@ -26,6 +26,8 @@ export default defineConfig({
   build: {
     outDir: process.env.QUILLORA_OUT_DIR ?? "dist",
     target: "es2022",
+    // Chunks fetch their own imports; preload links cost the start more than the waterfall they spare.
+    modulePreload: false,
   },
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1" },
