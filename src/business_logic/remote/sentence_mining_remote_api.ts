@@ -17,7 +17,7 @@ import { backendUrl, dictionaryUrl } from "./remote_addresses";
 import { RemoteApiException } from "./remote_api_exception";
 import { failWith, jsonHeaders } from "./response_checks";
 
-const minedCardReply = z.object({ id: optional(z.string()) });
+const minedCardReply = z.lazy(() => z.object({ id: optional(z.string()) }));
 
 /** The backend's mining calls and the dictionary service's word and audio lookups. */
 export class SentenceMiningRemoteApi {

@@ -37,9 +37,11 @@ export interface CustomCacheManagerOptions {
   downloadTimeoutMs?: number;
 }
 
-const indexSchema = z.object({
-  entries: z.record(z.string(), z.object({ file: z.string(), touched: z.number() })),
-});
+const indexSchema = z.lazy(() =>
+  z.object({
+    entries: z.record(z.string(), z.object({ file: z.string(), touched: z.number() })),
+  }),
+);
 
 type IndexEntry = z.infer<typeof indexSchema>["entries"][string];
 

@@ -16,30 +16,37 @@ const refreshMarginMs = 5 * 60 * 1000;
 // The codes with which the service says that a session is over for good.
 const sessionEndedCodes = new Set(["invalid-refresh-token", "user-not-found", "user-token-expired"]);
 
-const sessionSchema = z.object({
-  uid: z.string(),
-  email: z.nullable(z.string()),
-  providers: z.array(z.string()),
-  idToken: z.string(),
-  refreshToken: z.string(),
-  /** Milliseconds since the epoch, by the adapter's clock. */
-  expiresAt: z.number(),
-});
+// Built at their first read (z.lazy), not while the first script loads.
+const sessionSchema = z.lazy(() =>
+  z.object({
+    uid: z.string(),
+    email: z.nullable(z.string()),
+    providers: z.array(z.string()),
+    idToken: z.string(),
+    refreshToken: z.string(),
+    /** Milliseconds since the epoch, by the adapter's clock. */
+    expiresAt: z.number(),
+  }),
+);
 type Session = z.infer<typeof sessionSchema>;
 
-const userSchema = z.object({
-  uid: z.string(),
-  email: z.nullable(z.string()),
-  providers: z.array(z.string()),
-});
-const signedInSchema = z.object({
-  user: userSchema,
-  idToken: z.string().check(z.minLength(1)),
-  refreshToken: z.string().check(z.minLength(1)),
-  expiresIn: z.number(),
-});
-const currentUserSchema = z.object({ user: userSchema });
-const errorSchema = z.object({ code: z.optional(z.string()), message: z.optional(z.string()) });
+const userSchema = z.lazy(() =>
+  z.object({
+    uid: z.string(),
+    email: z.nullable(z.string()),
+    providers: z.array(z.string()),
+  }),
+);
+const signedInSchema = z.lazy(() =>
+  z.object({
+    user: userSchema,
+    idToken: z.string().check(z.minLength(1)),
+    refreshToken: z.string().check(z.minLength(1)),
+    expiresIn: z.number(),
+  }),
+);
+const currentUserSchema = z.lazy(() => z.object({ user: userSchema }));
+const errorSchema = z.lazy(() => z.object({ code: z.optional(z.string()), message: z.optional(z.string()) }));
 
 export type { AuthStateListener } from "./index";
 

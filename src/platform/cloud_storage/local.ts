@@ -2,7 +2,7 @@
 import { z } from "zod/mini";
 import { bucketNameOf, CloudStorage, StorageObjectNotFoundError, StorageRequestError } from "./index";
 
-const metadataSchema = z.object({ downloadUrl: z.string() });
+const metadataSchema = z.lazy(() => z.object({ downloadUrl: z.string() }));
 
 /** The stand-in server's storage: "<origin>/storage/b/<bucket>/o/<path>" answers the download address. */
 export class LocalCloudStorage extends CloudStorage {

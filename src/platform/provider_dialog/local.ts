@@ -5,16 +5,18 @@ import { systemClock } from "../clock/system_clock";
 
 export type StandInProviderName = "google" | "facebook";
 
-const resultSchema = z.discriminatedUnion("status", [
-  z.object({
-    status: z.literal("success"),
-    account: z.object({ email: z.string(), name: z.string() }),
-    accessToken: z.string(),
-    idToken: z.optional(z.string()),
-  }),
-  z.object({ status: z.literal("cancelled"), message: z.string() }),
-  z.object({ status: z.literal("pending"), requestId: z.string(), chooserPath: z.string() }),
-]);
+const resultSchema = z.lazy(() =>
+  z.discriminatedUnion("status", [
+    z.object({
+      status: z.literal("success"),
+      account: z.object({ email: z.string(), name: z.string() }),
+      accessToken: z.string(),
+      idToken: z.optional(z.string()),
+    }),
+    z.object({ status: z.literal("cancelled"), message: z.string() }),
+    z.object({ status: z.literal("pending"), requestId: z.string(), chooserPath: z.string() }),
+  ]),
+);
 export type ProviderDialogResult = Exclude<z.infer<typeof resultSchema>, { status: "pending" }>;
 
 export class ProviderDialogError extends Error {

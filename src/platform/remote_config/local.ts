@@ -11,7 +11,7 @@ export class RemoteConfigFetchError extends Error {
   }
 }
 
-const templateSchema = z.object({ parameters: z.record(z.string(), z.string()) });
+const templateSchema = z.lazy(() => z.object({ parameters: z.record(z.string(), z.string()) }));
 
 export interface LocalRemoteConfigOptions {
   /** The address of the template; read at each fetch, so it may depend on configuration loaded later. */

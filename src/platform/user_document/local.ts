@@ -10,7 +10,7 @@ export class UserDocumentReadError extends Error {
   }
 }
 
-const answerSchema = z.object({ exists: z.boolean() });
+const answerSchema = z.lazy(() => z.object({ exists: z.boolean() }));
 
 export interface LocalUserDocumentsOptions {
   /** The documents root of the stand-in server; read at each call. */

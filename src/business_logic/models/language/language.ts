@@ -8,9 +8,11 @@ export class Language {
     readonly isoCode: string,
   ) {}
 
-  static readonly schema = z
-    .object({ name: z.string(), isoCode: z.string() })
-    .transform((json) => new Language(json.name, json.isoCode));
+  static readonly schema = z.lazy(() =>
+    z
+      .object({ name: z.string(), isoCode: z.string() })
+      .transform((json) => new Language(json.name, json.isoCode)),
+  );
 
   static fromJson(json: unknown): Language {
     return readJson(Language.schema, json, "language");

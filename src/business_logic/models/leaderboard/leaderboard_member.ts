@@ -10,11 +10,13 @@ export class LeaderboardMember {
     readonly position: number,
   ) {}
 
-  static readonly schema = z
-    .object({ userId: z.string(), name: z.string(), quantitySentences: jsonInt, position: jsonInt })
-    .transform(
-      (json) => new LeaderboardMember(json.userId, json.name, json.quantitySentences, json.position),
-    );
+  static readonly schema = z.lazy(() =>
+    z
+      .object({ userId: z.string(), name: z.string(), quantitySentences: jsonInt, position: jsonInt })
+      .transform(
+        (json) => new LeaderboardMember(json.userId, json.name, json.quantitySentences, json.position),
+      ),
+  );
 
   static fromJson(json: unknown): LeaderboardMember {
     return readJson(LeaderboardMember.schema, json, "leaderboard member");

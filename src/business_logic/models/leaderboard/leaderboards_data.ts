@@ -9,9 +9,11 @@ export class LeaderboardsData {
     readonly mining: LeaderboardMember[],
   ) {}
 
-  static readonly schema = z
-    .object({ sentences: z.array(LeaderboardMember.schema), mining: z.array(LeaderboardMember.schema) })
-    .transform((json) => new LeaderboardsData(json.sentences, json.mining));
+  static readonly schema = z.lazy(() =>
+    z
+      .object({ sentences: z.array(LeaderboardMember.schema), mining: z.array(LeaderboardMember.schema) })
+      .transform((json) => new LeaderboardsData(json.sentences, json.mining)),
+  );
 
   static fromJson(json: unknown): LeaderboardsData {
     return readJson(LeaderboardsData.schema, json, "leaderboards");

@@ -4,5 +4,7 @@ import { z } from "zod";
 export class CoreConcept {
   constructor(readonly es: string) {}
 
-  static readonly schema = z.object({ es: z.string() }).transform((json) => new CoreConcept(json.es));
+  static readonly schema = z.lazy(() =>
+    z.object({ es: z.string() }).transform((json) => new CoreConcept(json.es)),
+  );
 }

@@ -13,22 +13,24 @@ export class DetailedDefinition {
     readonly examples: ExampleSentence[],
   ) {}
 
-  private static readonly strict = z
-    .object({
-      def_id: z.string(),
-      es: z.string(),
-      translates_on_es: z.array(z.string()).nullish(),
-      examples: z.array(jsonObject).nullish(),
-    })
-    .transform(
-      (json) =>
-        new DetailedDefinition(
-          json.def_id,
-          json.es,
-          json.translates_on_es ?? [],
-          (json.examples ?? []).map((example) => ExampleSentence.fromJsonObject(example)),
-        ),
-    );
+  private static readonly strict = z.lazy(() =>
+    z
+      .object({
+        def_id: z.string(),
+        es: z.string(),
+        translates_on_es: z.array(z.string()).nullish(),
+        examples: z.array(jsonObject).nullish(),
+      })
+      .transform(
+        (json) =>
+          new DetailedDefinition(
+            json.def_id,
+            json.es,
+            json.translates_on_es ?? [],
+            (json.examples ?? []).map((example) => ExampleSentence.fromJsonObject(example)),
+          ),
+      ),
+  );
 
   /** A definition that does not read cleanly keeps its id and text (or fixed texts), nothing else. */
   static fromJsonObject(json: Record<string, unknown>): DetailedDefinition {

@@ -44,30 +44,32 @@ export class DictionaryResponse implements DictionaryResponseFields {
     this.detailedDefinitions = fields.detailedDefinitions;
   }
 
-  static readonly schema = z
-    .object({
-      word: z.string(),
-      word_id: z.string(),
-      grammatical_categories: z.array(z.string()),
-      common_errors_es: z.array(z.string()),
-      notes: z.string(),
-      pronunciation: Pronunciation.schema,
-      core_concept: CoreConcept.schema,
-      detailed_definitions: z.array(jsonObject),
-    })
-    .transform(
-      (json) =>
-        new DictionaryResponse({
-          word: json.word,
-          wordId: json.word_id,
-          grammaticalCategories: json.grammatical_categories,
-          commonErrorsEs: json.common_errors_es,
-          notes: json.notes,
-          pronunciation: json.pronunciation,
-          coreConcept: json.core_concept,
-          detailedDefinitions: json.detailed_definitions.map((d) => DetailedDefinition.fromJsonObject(d)),
-        }),
-    );
+  static readonly schema = z.lazy(() =>
+    z
+      .object({
+        word: z.string(),
+        word_id: z.string(),
+        grammatical_categories: z.array(z.string()),
+        common_errors_es: z.array(z.string()),
+        notes: z.string(),
+        pronunciation: Pronunciation.schema,
+        core_concept: CoreConcept.schema,
+        detailed_definitions: z.array(jsonObject),
+      })
+      .transform(
+        (json) =>
+          new DictionaryResponse({
+            word: json.word,
+            wordId: json.word_id,
+            grammaticalCategories: json.grammatical_categories,
+            commonErrorsEs: json.common_errors_es,
+            notes: json.notes,
+            pronunciation: json.pronunciation,
+            coreConcept: json.core_concept,
+            detailedDefinitions: json.detailed_definitions.map((d) => DetailedDefinition.fromJsonObject(d)),
+          }),
+      ),
+  );
 
   static fromJson(json: unknown): DictionaryResponse {
     return readJson(DictionaryResponse.schema, json, "dictionary answer");

@@ -11,14 +11,16 @@ export class Example {
     readonly exampleId?: string,
   ) {}
 
-  static readonly schema = z
-    .object({
-      example: z.string(),
-      exampleTranslation: z.string(),
-      audioExample: optional(z.string()),
-      exampleId: optional(z.string()),
-    })
-    .transform(
-      (json) => new Example(json.example, json.exampleTranslation, json.audioExample, json.exampleId),
-    );
+  static readonly schema = z.lazy(() =>
+    z
+      .object({
+        example: z.string(),
+        exampleTranslation: z.string(),
+        audioExample: optional(z.string()),
+        exampleId: optional(z.string()),
+      })
+      .transform(
+        (json) => new Example(json.example, json.exampleTranslation, json.audioExample, json.exampleId),
+      ),
+  );
 }

@@ -13,16 +13,18 @@ export class ExampleSentence {
     readonly audioExample: string,
   ) {}
 
-  private static readonly strict = z
-    .object({
-      example_id: z.string().nullish(),
-      en: z.string(),
-      es: z.string(),
-      audio_example: z.string().nullish(),
-    })
-    .transform(
-      (json) => new ExampleSentence(json.example_id ?? "", json.en, json.es, json.audio_example ?? ""),
-    );
+  private static readonly strict = z.lazy(() =>
+    z
+      .object({
+        example_id: z.string().nullish(),
+        en: z.string(),
+        es: z.string(),
+        audio_example: z.string().nullish(),
+      })
+      .transform(
+        (json) => new ExampleSentence(json.example_id ?? "", json.en, json.es, json.audio_example ?? ""),
+      ),
+  );
 
   /** An example that does not read cleanly keeps what it can and falls back to fixed texts. */
   static fromJsonObject(json: Record<string, unknown>): ExampleSentence {

@@ -10,7 +10,9 @@ export class LexicalEntries {
     readonly type: string,
   ) {}
 
-  static readonly schema = z
-    .object({ definition: z.string(), examples: z.array(Example.schema), type: z.string() })
-    .transform((json) => new LexicalEntries(json.definition, json.examples, json.type));
+  static readonly schema = z.lazy(() =>
+    z
+      .object({ definition: z.string(), examples: z.array(Example.schema), type: z.string() })
+      .transform((json) => new LexicalEntries(json.definition, json.examples, json.type)),
+  );
 }

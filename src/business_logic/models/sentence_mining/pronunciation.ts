@@ -7,7 +7,9 @@ export class Pronunciation {
     readonly ipa: string,
   ) {}
 
-  static readonly schema = z
-    .object({ es_pronunciation: z.string(), ipa: z.string() })
-    .transform((json) => new Pronunciation(json.es_pronunciation, json.ipa));
+  static readonly schema = z.lazy(() =>
+    z
+      .object({ es_pronunciation: z.string(), ipa: z.string() })
+      .transform((json) => new Pronunciation(json.es_pronunciation, json.ipa)),
+  );
 }

@@ -10,15 +10,17 @@ export class SentenceMining {
     readonly pronunciations?: string[],
   ) {}
 
-  static readonly schema = z
-    .object({
-      grammaticalCategories: z.array(LexicalEntries.schema),
-      translation: z.string(),
-      pronunciations: optional(z.array(z.string())),
-    })
-    .transform(
-      (json) => new SentenceMining(json.grammaticalCategories, json.translation, json.pronunciations),
-    );
+  static readonly schema = z.lazy(() =>
+    z
+      .object({
+        grammaticalCategories: z.array(LexicalEntries.schema),
+        translation: z.string(),
+        pronunciations: optional(z.array(z.string())),
+      })
+      .transform(
+        (json) => new SentenceMining(json.grammaticalCategories, json.translation, json.pronunciations),
+      ),
+  );
 
   /** Reads the "data" object of the backend's word lookup. */
   static fromJson(json: unknown): SentenceMining {

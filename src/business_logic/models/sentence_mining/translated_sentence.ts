@@ -5,9 +5,9 @@ import { readJson } from "../../dto/json_reading";
 export class TranslatedSentence {
   constructor(readonly translation: string) {}
 
-  static readonly schema = z
-    .object({ translation: z.string() })
-    .transform((json) => new TranslatedSentence(json.translation));
+  static readonly schema = z.lazy(() =>
+    z.object({ translation: z.string() }).transform((json) => new TranslatedSentence(json.translation)),
+  );
 
   static fromJson(json: unknown): TranslatedSentence {
     return readJson(TranslatedSentence.schema, json, "translated sentence");

@@ -9,9 +9,11 @@ export class UserSettingsRequest {
     readonly studyTime: string,
   ) {}
 
-  static readonly schema = z
-    .object({ email: z.string(), studyFlashcards: jsonInt, studyTime: z.string() })
-    .transform((json) => new UserSettingsRequest(json.email, json.studyFlashcards, json.studyTime));
+  static readonly schema = z.lazy(() =>
+    z
+      .object({ email: z.string(), studyFlashcards: jsonInt, studyTime: z.string() })
+      .transform((json) => new UserSettingsRequest(json.email, json.studyFlashcards, json.studyTime)),
+  );
 
   static fromJson(json: unknown): UserSettingsRequest {
     return readJson(UserSettingsRequest.schema, json, "user settings");

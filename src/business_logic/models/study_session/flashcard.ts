@@ -54,24 +54,26 @@ export class Flashcard implements FlashcardFields {
     this.audioExampleId = fields.audioExampleId;
   }
 
-  static readonly schema = z
-    .object({
-      id: z.string(),
-      sentence: z.string(),
-      translatedSentence: z.string(),
-      type: flashcardTypeJson,
-      word: optional(z.string()),
-      translatedWord: optional(z.string()),
-      practice: FlashcardPracticeData.schema,
-      isNew: z.boolean(),
-      inProgress: z.boolean(),
-      approvals: optional(jsonInt),
-      denials: optional(jsonInt),
-      definition: optional(z.string()),
-      pronunciation: optional(z.string()),
-      audioExampleId: optional(z.string()),
-    })
-    .transform((json) => new Flashcard(json));
+  static readonly schema = z.lazy(() =>
+    z
+      .object({
+        id: z.string(),
+        sentence: z.string(),
+        translatedSentence: z.string(),
+        type: flashcardTypeJson,
+        word: optional(z.string()),
+        translatedWord: optional(z.string()),
+        practice: FlashcardPracticeData.schema,
+        isNew: z.boolean(),
+        inProgress: z.boolean(),
+        approvals: optional(jsonInt),
+        denials: optional(jsonInt),
+        definition: optional(z.string()),
+        pronunciation: optional(z.string()),
+        audioExampleId: optional(z.string()),
+      })
+      .transform((json) => new Flashcard(json)),
+  );
 
   static fromJson(json: unknown): Flashcard {
     return readJson(Flashcard.schema, json, "flashcard");

@@ -17,25 +17,27 @@ export class FlashcardPracticeData {
     this.lastTimeUpdated = fields.lastTimeUpdated;
   }
 
-  static readonly schema = z
-    .object({
-      interval: jsonInt,
-      repetition: jsonInt,
-      efactor: jsonDouble,
-      lastTimeUpdated: optional(z.string()),
-    })
-    .transform((json, ctx) => {
-      let lastTimeUpdated: Date | undefined;
-      if (json.lastTimeUpdated !== undefined) {
-        try {
-          lastTimeUpdated = parseIsoDateTime(json.lastTimeUpdated);
-        } catch (error) {
-          ctx.addIssue({ code: "custom", message: (error as Error).message, path: ["lastTimeUpdated"] });
-          return z.NEVER;
+  static readonly schema = z.lazy(() =>
+    z
+      .object({
+        interval: jsonInt,
+        repetition: jsonInt,
+        efactor: jsonDouble,
+        lastTimeUpdated: optional(z.string()),
+      })
+      .transform((json, ctx) => {
+        let lastTimeUpdated: Date | undefined;
+        if (json.lastTimeUpdated !== undefined) {
+          try {
+            lastTimeUpdated = parseIsoDateTime(json.lastTimeUpdated);
+          } catch (error) {
+            ctx.addIssue({ code: "custom", message: (error as Error).message, path: ["lastTimeUpdated"] });
+            return z.NEVER;
+          }
         }
-      }
-      return new FlashcardPracticeData({ ...json, lastTimeUpdated });
-    });
+        return new FlashcardPracticeData({ ...json, lastTimeUpdated });
+      }),
+  );
 
   static fromJson(json: unknown): FlashcardPracticeData {
     return readJson(FlashcardPracticeData.schema, json, "practice data");

@@ -43,20 +43,22 @@ export class StudySession implements StudySessionFields {
     this.date = fields.date;
   }
 
-  static readonly schema = z
-    .object({
-      id: z.string(),
-      studyFlashcards: jsonInt,
-      realStudyMinutes: optional(jsonInt),
-      streakDays: jsonInt,
-      deck: optional(z.array(Flashcard.schema)),
-      flashcardsNew: jsonInt,
-      flashcardsReviewed: jsonInt,
-      status: statusJson,
-      currentStudySessionProgress: optional(jsonDouble),
-      date: z.string(),
-    })
-    .transform(({ deck, ...rest }) => new StudySession({ ...rest, flashcards: deck ?? [] }));
+  static readonly schema = z.lazy(() =>
+    z
+      .object({
+        id: z.string(),
+        studyFlashcards: jsonInt,
+        realStudyMinutes: optional(jsonInt),
+        streakDays: jsonInt,
+        deck: optional(z.array(Flashcard.schema)),
+        flashcardsNew: jsonInt,
+        flashcardsReviewed: jsonInt,
+        status: statusJson,
+        currentStudySessionProgress: optional(jsonDouble),
+        date: z.string(),
+      })
+      .transform(({ deck, ...rest }) => new StudySession({ ...rest, flashcards: deck ?? [] })),
+  );
 
   /** Reads the "data" object of the study-session replies. */
   static fromJson(json: unknown): StudySession {

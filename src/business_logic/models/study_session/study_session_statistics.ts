@@ -9,16 +9,18 @@ export class StudySessionStatistics {
     readonly status: Status,
   ) {}
 
-  static readonly schema = z
-    .object({
-      id: z.string(),
-      studyFlashcards: jsonInt,
-      streakDays: jsonInt,
-      flashcardsNew: jsonInt,
-      flashcardsReviewed: jsonInt,
-      status: statusJson,
-    })
-    .transform((json) => new StudySessionStatistics(json.streakDays, json.status));
+  static readonly schema = z.lazy(() =>
+    z
+      .object({
+        id: z.string(),
+        studyFlashcards: jsonInt,
+        streakDays: jsonInt,
+        flashcardsNew: jsonInt,
+        flashcardsReviewed: jsonInt,
+        status: statusJson,
+      })
+      .transform((json) => new StudySessionStatistics(json.streakDays, json.status)),
+  );
 
   static fromJson(json: unknown): StudySessionStatistics {
     return readJson(StudySessionStatistics.schema, json, "study session statistics");

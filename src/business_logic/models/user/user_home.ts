@@ -56,24 +56,26 @@ export class UserHome implements UserHomeFields {
     this.phrasesLearned = fields.phrasesLearned;
   }
 
-  static readonly schema = z
-    .object({
-      fullName: z.string(),
-      email: z.string(),
-      languageToLearn: Language.schema,
-      languageNative: Language.schema,
-      progress: jsonDouble,
-      totalStudyHours: jsonDouble,
-      level: z.string(),
-      nextLevel: z.string(),
-      studyFlashcards: jsonInt,
-      studyTime: z.string(),
-      statisticRanking: LeaderboardsData.schema,
-      initializationCompleted: z.boolean(),
-      minedFlashcards: optional(jsonInt),
-      phrasesLearned: optional(jsonInt),
-    })
-    .transform((json) => new UserHome(json));
+  static readonly schema = z.lazy(() =>
+    z
+      .object({
+        fullName: z.string(),
+        email: z.string(),
+        languageToLearn: Language.schema,
+        languageNative: Language.schema,
+        progress: jsonDouble,
+        totalStudyHours: jsonDouble,
+        level: z.string(),
+        nextLevel: z.string(),
+        studyFlashcards: jsonInt,
+        studyTime: z.string(),
+        statisticRanking: LeaderboardsData.schema,
+        initializationCompleted: z.boolean(),
+        minedFlashcards: optional(jsonInt),
+        phrasesLearned: optional(jsonInt),
+      })
+      .transform((json) => new UserHome(json)),
+  );
 
   /** Reads the "data" object of the dashboard reply. */
   static fromJson(json: unknown): UserHome {
