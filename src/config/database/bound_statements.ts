@@ -1,5 +1,5 @@
 import { quoteIdentifier, type ColumnDescription, type SqlValue } from "./mapping/column_description";
-import type { StatementTable } from "./statements";
+import { updateFromInsert, type StatementTable } from "./statements";
 
 /** A statement's text and the values for its placeholders, run as they stand on the connection. */
 export interface BoundStatement {
@@ -23,7 +23,7 @@ export function boundInsert(table: StatementTable, values: Record<string, SqlVal
 
 /**
  * The same upsert as `upsertStatement`, with its text built once per set of present columns: a
- * taken key updates the stored row's present columns, each set from a parameter bound to the
+ * taken key updates the stored row's present columns, each set from the parameter that holds the
  * insert's value.
  */
 export function boundUpsert(table: StatementTable, values: Record<string, SqlValue>): BoundStatement {
@@ -44,8 +44,6 @@ function bound(table: StatementTable, values: Record<string, SqlValue>, kind: Ki
     if (bits) key = (key as number) | ((present ? 1 : 0) << index);
     else key += present ? "1" : "0";
   }
-  // The update clause binds every present value a second time.
-  if (kind === "upsert") params.push(...params);
   let byShape = texts[kind].get(table);
   if (!byShape) texts[kind].set(table, (byShape = new Map()));
   let text = byShape.get(key);
@@ -68,6 +66,5 @@ function statementText(table: StatementTable, kind: Kind, columns: readonly Colu
       ? `${into} DEFAULT VALUES`
       : `${into} (${names(columns)}) VALUES (${columns.map(() => "?").join(", ")})`;
   if (kind === "insert") return insert;
-  const set = columns.map((column) => `${quoteIdentifier(column.sqlName)} = ?`).join(", ");
-  return `${insert} ON CONFLICT(${names(table.$primaryKey)}) DO UPDATE SET ${set}`;
+  return `${insert} ON CONFLICT(${names(table.$primaryKey)}) DO UPDATE SET ${updateFromInsert(columns)}`;
 }

@@ -136,10 +136,10 @@ describe("writes", () => {
       `INSERT INTO "flashcard_drift" (${present}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT("id") DO UPDATE SET ` +
         present
           .split(", ")
-          .map((name) => `${name} = ?`)
+          .map((name, index) => `${name} = ?${index + 1}`)
           .join(", "),
     );
-    expect(query.params).toEqual([...Object.values(row.toColumns()), ...Object.values(row.toColumns())]);
+    expect(query.params).toEqual(Object.values(row.toColumns()));
   });
 
   it("keeps one leaderboard row per type, holding the later values", async () => {

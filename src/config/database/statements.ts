@@ -51,20 +51,22 @@ export function insertStatement(table: StatementTable, values: Record<string, Sq
   ]);
 }
 
-/** The insert, updating every present column of the stored row when the key is taken. */
+/**
+ * The insert, updating every present column of the stored row when the key is taken. Each column
+ * is set from the parameter that holds its insert value (`?N`), so every value is bound once:
+ * binding a text is most of the cost of writing a row.
+ */
 export function upsertStatement(table: StatementTable, values: Record<string, SqlValue>): SQL {
   const columns = presentColumns(table, values);
-  const set = sql.join(
-    columns.map(
-      (column) => sql`${sql.raw(`${quoteIdentifier(column.sqlName)} = `)}${values[column.sqlName]}`,
-    ),
-    sql.raw(", "),
-  );
   return sql.join([
     insertStatement(table, values),
-    sql.raw(` ON CONFLICT(${names(table.$primaryKey)}) DO UPDATE SET `),
-    set,
+    sql.raw(` ON CONFLICT(${names(table.$primaryKey)}) DO UPDATE SET ${updateFromInsert(columns)}`),
   ]);
+}
+
+/** `"column" = ?N` for each column, N being the column's place among the insert's parameters. */
+export function updateFromInsert(columns: readonly ColumnDescription[]): string {
+  return columns.map((column, index) => `${quoteIdentifier(column.sqlName)} = ?${index + 1}`).join(", ");
 }
 
 export function updateStatement(
