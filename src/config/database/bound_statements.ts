@@ -16,8 +16,11 @@ const texts: Record<Kind, WeakMap<StatementTable, Map<number | string, string>>>
   upsert: new WeakMap(),
 };
 
+/** Values in the table's column order, undefined where a column is absent (`toColumnValues`). */
+export type ColumnValues = readonly (SqlValue | undefined)[];
+
 /** The same insert as `insertStatement`, with its text built once per set of present columns. */
-export function boundInsert(table: StatementTable, values: Record<string, SqlValue>): BoundStatement {
+export function boundInsert(table: StatementTable, values: ColumnValues): BoundStatement {
   return bound(table, values, "insert");
 }
 
@@ -26,19 +29,18 @@ export function boundInsert(table: StatementTable, values: Record<string, SqlVal
  * taken key updates the stored row's present columns, each set from the parameter that holds the
  * insert's value.
  */
-export function boundUpsert(table: StatementTable, values: Record<string, SqlValue>): BoundStatement {
+export function boundUpsert(table: StatementTable, values: ColumnValues): BoundStatement {
   return bound(table, values, "upsert");
 }
 
-function bound(table: StatementTable, values: Record<string, SqlValue>, kind: Kind): BoundStatement {
+function bound(table: StatementTable, values: ColumnValues, kind: Kind): BoundStatement {
   const columns = table.$columns;
   const params: SqlValue[] = [];
   // The present columns as bits while they fit in a small integer, a cheap key to look up.
-  // (An entity's values never hold undefined, so reading one tells its presence in one step.)
   const bits = columns.length <= 30;
   let key: number | string = bits ? 0 : "";
   for (let index = 0; index < columns.length; index++) {
-    const value = values[columns[index].sqlName];
+    const value = values[index];
     const present = value !== undefined;
     if (present) params.push(value);
     if (bits) key = (key as number) | ((present ? 1 : 0) << index);
@@ -48,7 +50,7 @@ function bound(table: StatementTable, values: Record<string, SqlValue>, kind: Ki
   if (!byShape) texts[kind].set(table, (byShape = new Map()));
   let text = byShape.get(key);
   if (text === undefined) {
-    const present = columns.filter((column) => values[column.sqlName] !== undefined);
+    const present = columns.filter((_, index) => values[index] !== undefined);
     text = statementText(table, kind, present);
     byShape.set(key, text);
   }

@@ -30,8 +30,8 @@ export function checkedBoundInsert<T extends SQLiteTable, R extends DataRow<T>>(
   table: TableDescription<T, R>,
   entity: Insertable<T, R>,
 ): BoundStatement {
-  const values = entity.toColumns();
-  table.validateColumns(values, true);
+  const values = entity.toColumnValues();
+  table.validateColumnValues(values, true);
   return boundInsert(table, values);
 }
 
@@ -41,7 +41,7 @@ export function checkedBoundUpsert<T extends SQLiteTable, R extends DataRow<T>>(
   row: R,
 ): BoundStatement {
   if (table.$primaryKey.length === 0) throw new NoPrimaryKeyError();
-  const values = row.toColumns();
-  table.validateColumns(values, true);
+  const values = row.toColumnValues();
+  table.validateColumnValues(values, true);
   return boundUpsert(table, values);
 }

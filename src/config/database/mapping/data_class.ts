@@ -1,6 +1,6 @@
 import type { InferSelectModel } from "drizzle-orm";
 import type { SQLiteTable } from "drizzle-orm/sqlite-core";
-import { describeTable, type SqlValue } from "./column_description";
+import { describeTable, type ColumnDescription, type SqlValue } from "./column_description";
 import { plainText } from "./plain_text";
 
 /** One field per column, nullable exactly where the column is. */
@@ -10,6 +10,8 @@ export type RowFields<T extends SQLiteTable> = InferSelectModel<T>;
 export interface DataClass {
   /** SQL column name to bound value, in column order; a nullable field holding null is left out. */
   toColumns(): Record<string, SqlValue>;
+  /** The same values as a list in column order, undefined where a column is left out. */
+  toColumnValues(): (SqlValue | undefined)[];
   /** Field name to value; a date-time as milliseconds since the epoch. */
   toJson(): Record<string, string | number | boolean | null>;
   toString(): string;
@@ -47,13 +49,17 @@ export function dataClass<T extends SQLiteTable>(
     }
 
     toColumns(): Record<string, SqlValue> {
-      const result: Record<string, SqlValue> = {};
-      for (const column of columns) {
+      return byColumnName(columns, this.toColumnValues());
+    }
+
+    toColumnValues(): (SqlValue | undefined)[] {
+      const values = new Array<SqlValue | undefined>(columns.length);
+      for (let index = 0; index < columns.length; index++) {
+        const column = columns[index];
         const value = this.field(column.fieldName);
-        if (value === null && column.nullable) continue;
-        result[column.sqlName] = column.toSql(value);
+        values[index] = value === null && column.nullable ? undefined : column.toSql(value);
       }
-      return result;
+      return values;
     }
 
     toJson(): Record<string, string | number | boolean | null> {
@@ -100,4 +106,17 @@ function hashOf(value: unknown): number {
   let hash = 0;
   for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
   return hash;
+}
+
+/** The values of a column-ordered list by SQL column name, the absent ones left out. */
+export function byColumnName(
+  columns: readonly ColumnDescription[],
+  values: readonly (SqlValue | undefined)[],
+): Record<string, SqlValue> {
+  const result: Record<string, SqlValue> = {};
+  for (let index = 0; index < columns.length; index++) {
+    const value = values[index];
+    if (value !== undefined) result[columns[index].sqlName] = value;
+  }
+  return result;
 }

@@ -43,12 +43,22 @@ export abstract class TableDescription<T extends SQLiteTable, R extends DataRow<
    * absent column out and never holds undefined).
    */
   validateColumns(values: Record<string, SqlValue>, isInserting: boolean): void {
+    this.validateColumnValues(
+      this.$columns.map((column) => values[column.sqlName]),
+      isInserting,
+    );
+  }
+
+  /** The same check on the values in column order (`toColumnValues`, undefined where absent). */
+  validateColumnValues(values: readonly (SqlValue | undefined)[], isInserting: boolean): void {
+    const columns = this.$columns;
     const problems: string[] = [];
-    for (const column of this.$columns) {
-      const present = values[column.sqlName] !== undefined;
-      if (present && values[column.sqlName] === null && !column.nullable) {
+    for (let index = 0; index < columns.length; index++) {
+      const column = columns[index];
+      const value = values[index];
+      if (value === null && !column.nullable) {
         problems.push(`• ${column.fieldName}: ${notNullableReason}\n`);
-      } else if (!present && isInserting && !column.nullable && !column.isRowIdKey) {
+      } else if (value === undefined && isInserting && !column.nullable && !column.isRowIdKey) {
         problems.push(`• ${column.fieldName}: ${requiredReason}\n`);
       }
     }

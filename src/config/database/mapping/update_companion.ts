@@ -1,6 +1,6 @@
 import type { SQLiteTable } from "drizzle-orm/sqlite-core";
 import { describeTable, type SqlValue } from "./column_description";
-import type { RowFields } from "./data_class";
+import { byColumnName, type RowFields } from "./data_class";
 import { plainText } from "./plain_text";
 
 /**
@@ -14,6 +14,8 @@ export interface UpdateCompanion<T extends SQLiteTable> {
   readonly slots: Readonly<CompanionSlots<T>>;
   /** SQL column name to bound value for the present slots only, in column order. */
   toColumns(): Record<string, SqlValue>;
+  /** The same values as a list in column order, undefined where a slot is absent. */
+  toColumnValues(): (SqlValue | undefined)[];
   toString(): string;
 }
 
@@ -42,12 +44,14 @@ export function updateCompanion<T extends SQLiteTable>(
     }
 
     toColumns(): Record<string, SqlValue> {
-      const result: Record<string, SqlValue> = {};
-      for (const column of columns) {
+      return byColumnName(columns, this.toColumnValues());
+    }
+
+    toColumnValues(): (SqlValue | undefined)[] {
+      return columns.map((column) => {
         const { present, value } = this.slot(column.fieldName);
-        if (present) result[column.sqlName] = column.toSql(value);
-      }
-      return result;
+        return present ? column.toSql(value) : undefined;
+      });
     }
 
     toString(): string {
