@@ -16,6 +16,7 @@ describe("getWeekOfStreakDays", () => {
     [0, "active", "ar", "TWTFSSM"], // Arabic learners read English initials
     [0, "active", "es-mx", "MMJVSDL"],
     [2, "active", "pt-br", "DSTQQSS"],
+    [0, "active", "fr", "MMJVSDL"], // a language of its own asks the engine for its weekday names
   ] as const)("streak %i, %s, %s gives %s", (streak, status, language, initials) => {
     expect(getWeekOfStreakDays(streak, status, language, tuesday, "America/Bogota").join("")).toBe(initials);
   });

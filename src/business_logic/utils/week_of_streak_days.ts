@@ -1,17 +1,27 @@
+import { clockReadingAt } from "../../config/time_zone/clock_reading";
 import type { Status } from "../models/study_session/status";
 
 const dayMs = 24 * 60 * 60 * 1000;
 
 /** The calendar date of `at` in `timeZone`, as midnight UTC of that date. */
 function calendarDate(at: Date, timeZone: string): number {
-  const parts = new Intl.DateTimeFormat("en-US", {
-    timeZone,
-    year: "numeric",
-    month: "numeric",
-    day: "numeric",
-  }).formatToParts(at);
-  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
-  return Date.UTC(part("year"), part("month") - 1, part("day"));
+  const { year, month, day } = clockReadingAt(at, timeZone);
+  return Date.UTC(year, month - 1, day);
+}
+
+// The initials of the app's own languages, Sunday first, as their weekday names begin; other
+// languages ask Intl, whose first date formatter loads the locale data (about 30 ms on a phone).
+const knownInitials: Record<string, readonly string[]> = {
+  en: ["S", "M", "T", "W", "T", "F", "S"],
+  es: ["D", "L", "M", "M", "J", "V", "S"],
+  pt: ["D", "S", "T", "Q", "Q", "S", "S"],
+};
+
+function weekdayInitial(locale: string): (day: Date) => string {
+  const known = knownInitials[locale.split("-")[0].toLowerCase()];
+  if (known) return (day) => known[day.getUTCDay()];
+  const format = new Intl.DateTimeFormat(safeLocale(locale), { weekday: "long", timeZone: "UTC" });
+  return (day) => format.format(day).charAt(0).toUpperCase();
 }
 
 /**
@@ -30,12 +40,9 @@ export function getWeekOfStreakDays(
   const inWeek = streak < 7 ? streak : 6;
   const daysBack = status === "completed" ? inWeek - 1 : inWeek;
   const locale = languageIsoCode === "ar" ? "en" : languageIsoCode;
-  const format = new Intl.DateTimeFormat(safeLocale(locale), { weekday: "long", timeZone: "UTC" });
+  const initial = weekdayInitial(locale);
   const start = calendarDate(now, timeZone) - daysBack * dayMs;
-  return Array.from({ length: 7 }, (_, i) => {
-    const name = format.format(new Date(start + i * dayMs));
-    return name.charAt(0).toUpperCase();
-  });
+  return Array.from({ length: 7 }, (_, i) => initial(new Date(start + i * dayMs)));
 }
 
 function safeLocale(code: string): string {

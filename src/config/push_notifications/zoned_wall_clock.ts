@@ -1,5 +1,7 @@
+import { clockReadingAt } from "../time_zone/clock_reading";
+
 /**
- * Wall-clock arithmetic in a named time zone, with Intl only.
+ * Wall-clock arithmetic in a named time zone.
  *
  * A wall-clock time is kept as "naive" milliseconds: the time read off the zone's clocks, encoded
  * as if it were UTC. Adding days or hours to a naive value moves the clock hands, not the instant,
@@ -10,33 +12,10 @@ const minuteMs = 60_000;
 const hourMs = 60 * minuteMs;
 export const dayMs = 24 * hourMs;
 
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-function formatterFor(zone: string): Intl.DateTimeFormat {
-  let formatter = formatters.get(zone);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat("en-US", {
-      timeZone: zone,
-      hourCycle: "h23",
-      year: "numeric",
-      month: "numeric",
-      day: "numeric",
-      hour: "numeric",
-      minute: "numeric",
-      second: "numeric",
-    });
-    formatters.set(zone, formatter);
-  }
-  return formatter;
-}
-
 /** The zone's clock reading at `instant`, as naive milliseconds (whole seconds). */
 export function naiveAt(instant: Date, zone: string): number {
-  const fields: Record<string, number> = {};
-  for (const part of formatterFor(zone).formatToParts(instant)) {
-    if (part.type !== "literal") fields[part.type] = Number(part.value);
-  }
-  return Date.UTC(fields.year, fields.month - 1, fields.day, fields.hour, fields.minute, fields.second);
+  const { year, month, day, hour, minute, second } = clockReadingAt(instant, zone);
+  return Date.UTC(year, month - 1, day, hour, minute, second);
 }
 
 function offsetAt(instant: number, zone: string): number {

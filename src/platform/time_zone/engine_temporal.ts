@@ -1,7 +1,18 @@
+/** A zoned date-time as far as reading its clock goes. */
+interface TemporalClock {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+}
+
 /** The part of the engine's Temporal that reads and checks time zones. */
 interface TemporalTimeZones {
   Now: { timeZoneId(): string };
   ZonedDateTime: new (epochNanoseconds: bigint, timeZone: string) => { timeZoneId: string };
+  Instant: { fromEpochMilliseconds(ms: number): { toZonedDateTimeISO(timeZone: string): TemporalClock } };
 }
 
 /**
