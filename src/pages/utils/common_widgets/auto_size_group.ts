@@ -36,10 +36,22 @@ export class AutoSizeGroup {
   }
 }
 
-/** The largest size from `max` down to `min` in steps of `step` at which `fits` holds; `min` if none. */
+/**
+ * The largest size from `max` down to `min` in steps of `step` at which `fits` holds; `min` if none.
+ * Text only narrows as its font shrinks, so the sizes are halved rather than walked: each check is a
+ * layout of the page, and a long walk of them held up the first frame of a page full of such texts.
+ */
 export function fitFontSize(max: number, min: number, step: number, fits: (size: number) => boolean): number {
-  for (let size = max; size > min; size -= step) {
-    if (fits(size)) return size;
+  // The candidates are max - i * step for i in [0, count), all above min.
+  const count = Math.ceil((max - min) / step - 1e-9);
+  if (count <= 0) return min;
+  if (fits(max)) return max;
+  let low = 1;
+  let high = count;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (fits(max - middle * step)) high = middle;
+    else low = middle + 1;
   }
-  return min;
+  return low < count ? max - low * step : min;
 }

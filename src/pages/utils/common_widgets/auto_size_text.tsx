@@ -31,7 +31,12 @@ export function AutoSizeText({
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
+    // The observer's first report repeats the measurement just made: each one is a page layout.
+    let measuredBox = "";
     const measure = () => {
+      const box = `${element.clientWidth}x${element.clientHeight}`;
+      if (box === measuredBox) return;
+      measuredBox = box;
       const original = element.style.fontSize;
       const size = fitFontSize(maxFontSize, minFontSize, stepGranularity, (candidate) => {
         element.style.fontSize = `calc(${candidate} * var(--sw, 1px))`;

@@ -335,6 +335,22 @@ describe("shrink-to-fit text", () => {
     expect(fitFontSize(20, 12, 1, (candidate) => candidate <= widest)).toBe(size);
   });
 
+  it.each([
+    { max: 20, min: 12, step: 0.5, widest: 13.7, size: 13.5 },
+    { max: 20, min: 12, step: 3, widest: 15, size: 14 },
+    { max: 20, min: 12, step: 3, widest: 13, size: 12 },
+    { max: 12, min: 12, step: 1, widest: 30, size: 12 },
+  ])("fits $max→$min by $step at $size, measuring a handful of sizes", ({ max, min, step, widest, size }) => {
+    const measured: number[] = [];
+    const fitted = fitFontSize(max, min, step, (candidate) => {
+      measured.push(candidate);
+      return candidate <= widest;
+    });
+    expect(fitted).toBe(size);
+    // Each measurement is a layout of the page: halving, never a walk down every step.
+    expect(measured.length).toBeLessThanOrEqual(Math.ceil(Math.log2((max - min) / step + 1)) + 1);
+  });
+
   it("sizes a group together at the smallest size any member needs", () => {
     const group = new AutoSizeGroup();
     const [a, b] = [Symbol("a"), Symbol("b")];
