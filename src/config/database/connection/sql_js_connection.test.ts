@@ -16,6 +16,25 @@ describe("SqlJsConnection", () => {
     expect(results).toEqual([...order, ...order].map((index) => [[1000 + index]]));
   });
 
+  // The most recent statement is left for the next bind to reset: it must hold nothing that
+  // blocks later work on the same table, and its values must not leak into the next run.
+  it("leaves nothing open after a run: the read table can be dropped, a later run binds its own values", async () => {
+    const connection = await openSqlJsConnection();
+    connection.execute('CREATE TABLE "t" ("k" TEXT PRIMARY KEY, "v" TEXT)', [], "run");
+    const insert = 'INSERT INTO "t" ("k", "v") VALUES (?, ?)';
+    connection.execute(insert, ["a", "first"], "run");
+    expect(connection.execute(insert, ["b"], "run").changes).toBe(1);
+    expect(connection.execute('SELECT "k", "v" FROM "t" ORDER BY rowid', [], "all").rows).toEqual([
+      ["a", "first"],
+      ["b", null],
+    ]);
+    connection.execute("BEGIN", [], "run");
+    connection.execute('SELECT "k" FROM "t"', [], "get");
+    expect(() => connection.execute('DROP TABLE "t"', [], "run")).not.toThrow();
+    connection.execute("ROLLBACK", [], "run");
+    expect(connection.execute('SELECT count(*) FROM "t"', [], "get").rows).toEqual([2]);
+  });
+
   it("keeps a statement usable after one run of it failed", async () => {
     const connection = await openSqlJsConnection();
     connection.execute('CREATE TABLE "t" ("k" TEXT PRIMARY KEY)', [], "run");

@@ -33,7 +33,12 @@ export class SqlJsConnection {
     return result;
   }
 
-  /** Runs one statement at once, outside the queue: only for work that already holds it. */
+  /**
+   * Runs one statement at once, outside the queue: only for work that already holds it. Every run
+   * steps its statement to the end, so SQLite holds nothing for it afterwards. Binding resets a
+   * statement first, so the most recent one is reset only when another text runs: the rows of a
+   * batch, run one after another with the same text, skip one reset each.
+   */
   execute(sql: string, params: readonly unknown[], method: StatementMethod): StatementResult {
     const statement = this.statement(sql);
     try {
@@ -45,15 +50,17 @@ export class SqlJsConnection {
       const rows: SqlValue[][] = [];
       while (statement.step()) rows.push(statement.get() as SqlValue[]);
       return { rows: method === "get" ? (rows[0] as unknown[]) : rows, changes: 0 };
-    } finally {
-      // Ready for the next use, with no values left bound.
+    } catch (error) {
       statement.reset();
+      throw error;
     }
   }
 
   private statement(sql: string): Statement {
     // The rows of a batch run one text after another; it is already the most recent.
     if (sql === this.lastUsed?.sql) return this.lastUsed.statement;
+    // Reset, so no statement but the most recent keeps values bound.
+    this.lastUsed?.statement.reset();
     const statement = this.lookUp(sql);
     this.lastUsed = { sql, statement };
     return statement;
