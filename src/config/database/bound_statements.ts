@@ -33,18 +33,25 @@ export function boundUpsert(table: StatementTable, values: ColumnValues): BoundS
   return bound(table, values, "upsert");
 }
 
+// The shape of the row bound last: the rows of a batch mostly share it, so they skip the look-ups.
+let latest: { table: StatementTable; kind: Kind; key: number | string; text: string } | undefined;
+
+/** `values` becomes the parameter list itself when every column is present: it is not changed later. */
 function bound(table: StatementTable, values: ColumnValues, kind: Kind): BoundStatement {
   const columns = table.$columns;
-  const params: SqlValue[] = [];
   // The present columns as bits while they fit in a small integer, a cheap key to look up.
   const bits = columns.length <= 30;
   let key: number | string = bits ? 0 : "";
+  let absent = 0;
   for (let index = 0; index < columns.length; index++) {
-    const value = values[index];
-    const present = value !== undefined;
-    if (present) params.push(value);
+    const present = values[index] !== undefined;
+    if (!present) absent++;
     if (bits) key = (key as number) | ((present ? 1 : 0) << index);
     else key += present ? "1" : "0";
+  }
+  const params = absent === 0 ? (values as readonly SqlValue[]) : presentValues(values);
+  if (latest?.table === table && latest.kind === kind && latest.key === key) {
+    return { text: latest.text, params };
   }
   let byShape = texts[kind].get(table);
   if (!byShape) texts[kind].set(table, (byShape = new Map()));
@@ -54,7 +61,14 @@ function bound(table: StatementTable, values: ColumnValues, kind: Kind): BoundSt
     text = statementText(table, kind, present);
     byShape.set(key, text);
   }
+  latest = { table, kind, key, text };
   return { text, params };
+}
+
+function presentValues(values: ColumnValues): SqlValue[] {
+  const present: SqlValue[] = [];
+  for (const value of values) if (value !== undefined) present.push(value);
+  return present;
 }
 
 function names(columns: readonly ColumnDescription[]): string {
