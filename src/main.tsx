@@ -1,7 +1,7 @@
 import "./config/json_reading_settings";
 import environmentAsset from "@app-env-asset?raw";
 import { serviceLocator } from "./config/service_locator/service_locator";
-import { choosePlatformAdapters } from "./config/service_registration/platform_adapters";
+import { chooseStartUpAdapters } from "./config/service_registration/start_up_adapters";
 import { runStartUp } from "./config/start_up/start_up";
 import { createStartUpSteps } from "./config/start_up/start_up_steps";
 import { installTopLevelGuard, reportFatal } from "./config/start_up/top_level_guard";
@@ -11,7 +11,8 @@ import { mountAppRoot } from "./pages/root/mount_app_root";
 const appRootModule = import("./pages/root/app_root");
 // A failed fetch of it surfaces where the root is shown, as that step's failure.
 appRootModule.catch(() => undefined);
-const adapters = choosePlatformAdapters(isRunningOnDevice());
+const onDevice = isRunningOnDevice();
+const adapters = chooseStartUpAdapters(onDevice);
 installTopLevelGuard(window, adapters.crashReporter);
 
 let reportRenderErrors = false;
@@ -23,6 +24,7 @@ void runStartUp(
   createStartUpSteps({
     locator: serviceLocator,
     adapters,
+    onDevice,
     environmentAsset,
     routeFrameworkErrors: () => {
       reportRenderErrors = true;

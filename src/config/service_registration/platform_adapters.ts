@@ -5,11 +5,7 @@ import { BackButton } from "../../platform/back_button";
 import { DeviceBackButton } from "../../platform/back_button/device";
 import { LocalBackButton } from "../../platform/back_button/local";
 import { CrashReporter } from "../../platform/crash_reporter";
-import { DeviceCrashReporter } from "../../platform/crash_reporter/device";
-import { LocalCrashReporter } from "../../platform/crash_reporter/local";
 import { EdgeToEdge } from "../../platform/edge_to_edge";
-import { DeviceEdgeToEdge } from "../../platform/edge_to_edge/device";
-import { LocalEdgeToEdge } from "../../platform/edge_to_edge/local";
 import { FirebaseApp } from "../../platform/firebase_app";
 import { Haptics } from "../../platform/haptics";
 import { DeviceHaptics } from "../../platform/haptics/device";
@@ -43,11 +39,8 @@ import { LocalKeyValueStore } from "../../platform/key_value_store/local";
 import { NetworkConnectivity } from "../../platform/network";
 import { DeviceNetworkConnectivity } from "../../platform/network/device";
 import { LocalNetworkConnectivity } from "../../platform/network/local";
-import { NamedFirebaseApps } from "../../platform/firebase_app/named_apps";
 import { DeviceTimeZone } from "../../platform/time_zone";
-import { IntlDeviceTimeZone } from "../../platform/time_zone/intl_time_zone";
 import { TrackingAuthorization } from "../../platform/tracking_authorization";
-import { NoTrackingPrompt } from "../../platform/tracking_authorization/no_prompt";
 import { UrlLauncher } from "../../platform/url_launcher";
 import { DeviceUrlLauncher } from "../../platform/url_launcher/device";
 import { LocalUrlLauncher } from "../../platform/url_launcher/local";
@@ -72,14 +65,10 @@ import { DeviceIdentityDeletion } from "../../platform/identity_deletion/device"
 import { LocalIdentityDeletion } from "../../platform/identity_deletion/local";
 import type { ServiceLocator } from "../service_locator/service_locator";
 import { standInUrl } from "./stand_in_address";
+import { chooseStartUpAdapters, type StartUpAdapters } from "./start_up_adapters";
 
 /** One adapter per platform port: the device's on Android, the local one everywhere else. */
-export interface PlatformAdapters {
-  crashReporter: CrashReporter;
-  trackingAuthorization: TrackingAuthorization;
-  edgeToEdge: EdgeToEdge;
-  firebaseApp: FirebaseApp;
-  deviceTimeZone: DeviceTimeZone;
+export interface PlatformAdapters extends StartUpAdapters {
   appLifecycle: AppLifecycle;
   backButton: BackButton;
   haptics: Haptics;
@@ -101,16 +90,14 @@ export interface PlatformAdapters {
   identityDeletion: IdentityDeletion;
 }
 
-export function choosePlatformAdapters(onDevice: boolean): PlatformAdapters {
+/** Every port's adapter, around the start-up's own (made now unless given). */
+export function choosePlatformAdapters(
+  onDevice: boolean,
+  startUp: StartUpAdapters = chooseStartUpAdapters(onDevice),
+): PlatformAdapters {
   const providerDialog = new StandInProviderDialog({ baseUrl: () => standInUrl("/identity") });
   const adapters: PlatformAdapters = {
-    crashReporter: onDevice
-      ? new DeviceCrashReporter()
-      : new LocalCrashReporter({ sinkUrl: () => standInUrl("/crash-reports") }),
-    trackingAuthorization: new NoTrackingPrompt(),
-    edgeToEdge: onDevice ? new DeviceEdgeToEdge() : new LocalEdgeToEdge(),
-    firebaseApp: new NamedFirebaseApps(),
-    deviceTimeZone: new IntlDeviceTimeZone(),
+    ...startUp,
     appLifecycle: onDevice ? new DeviceAppLifecycle() : new LocalAppLifecycle(),
     backButton: onDevice ? new DeviceBackButton() : new LocalBackButton(),
     haptics: onDevice ? new DeviceHaptics() : new LocalHaptics(),

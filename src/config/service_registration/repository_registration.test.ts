@@ -41,6 +41,7 @@ describe("repository registration", () => {
     const names = createStartUpSteps({
       locator: new ServiceLocator(),
       adapters: choosePlatformAdapters(false),
+      onDevice: false,
       environmentAsset: "",
       routeFrameworkErrors: () => {},
       showRoot: () => {},

@@ -20,6 +20,7 @@ function startUp(environmentAsset: string | undefined, zone = "America/Sao_Paulo
   const steps = createStartUpSteps({
     locator: new ServiceLocator(),
     adapters,
+    onDevice: false,
     environmentAsset,
     routeFrameworkErrors: () => void calls.push("framework errors"),
     showRoot: () => void calls.push("root"),

@@ -9,12 +9,15 @@ import { AppLogOutput } from "../logger/app_log_output";
 import { Logger } from "../logger/logger";
 import { LocalTimeZone } from "../time_zone/local_time_zone";
 import type { ServiceLocator } from "../service_locator/service_locator";
-import type { PlatformAdapters } from "../service_registration/platform_adapters";
+import type { StartUpAdapters } from "../service_registration/start_up_adapters";
 import type { StartUpStep } from "./start_up";
 
 export interface StartUpContext {
   locator: ServiceLocator;
-  adapters: PlatformAdapters;
+  /** The adapters of the steps before the services; the other ports' come with the services. */
+  adapters: StartUpAdapters;
+  /** Whether the app runs on the device, which picks the services' adapters. */
+  onDevice: boolean;
   /** The text of the bundled ".env" asset. */
   environmentAsset: string | undefined;
   /** Routes the UI toolkit's own errors (render failures) to the crash reporter as fatal. */
@@ -45,9 +48,15 @@ export function createStartUpSteps(ctx: StartUpContext): StartUpStep[] {
     { name: "environment", run: () => appEnvironment.load(ctx.environmentAsset) },
     {
       name: "services",
-      // Its own chunk: the services' code is evaluated in a task of its own, not in the first one.
-      run: async () =>
-        (await import("../service_registration/register_services")).registerServices(ctx.locator, adapters),
+      // Their own chunks: the services' code and the other ports' adapters are evaluated in a task
+      // of their own, not in the first one.
+      run: async () => {
+        const [{ choosePlatformAdapters }, { registerServices }] = await Promise.all([
+          import("../service_registration/platform_adapters"),
+          import("../service_registration/register_services"),
+        ]);
+        registerServices(ctx.locator, choosePlatformAdapters(ctx.onDevice, adapters));
+      },
     },
     { name: "preferences", run: () => AppSharedPreferences.init(ctx.locator.get(KeyValueStore)) },
     {
