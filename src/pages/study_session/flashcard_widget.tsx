@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from "react";
 import { FlashcardBloc } from "../../business_logic/blocs/flashcard/flashcard_bloc";
 import {
   OnFlashcardPositionChanged,
@@ -96,7 +96,7 @@ function Title({ spans, colour }: { spans: TitleSpan[]; colour: string }) {
  * steps are drawn straight to the element's styles; React renders only when the answer is shown or
  * hidden.
  */
-export function FlashcardWidget(props: FlashcardWidgetProps) {
+export const FlashcardWidget = memo(function FlashcardWidget(props: FlashcardWidgetProps) {
   const { flashcard, isTopFlashcard, languageToLearn } = props;
   const bloc = useBloc(FlashcardBloc);
   const texts = useAppLocalizations();
@@ -141,12 +141,13 @@ export function FlashcardWidget(props: FlashcardWidgetProps) {
   // Configuration: once per card object shown, never on other renders.
   useEffect(() => {
     const audioUrl = verifyAudioAvailability(flashcard.id);
+    // A card waiting under the top one is silent and has no buttons yet; it takes the shared audio
+    // address, speaks and arms its buttons once it is on top.
+    if (!isTopFlashcard) return;
     flashcardSpeech.currentAudioUrl = audioUrl;
-    if (isTopFlashcard) {
-      flashcardSpeech.audioButtonPressCount = 0;
-      bloc.add(new OnTextToSpeechSetup());
-      speakFlashcard({ engine, text: flashcard.sentence, audioUrl, id: flashcard.id, type: flashcard.type });
-    }
+    flashcardSpeech.audioButtonPressCount = 0;
+    bloc.add(new OnTextToSpeechSetup());
+    speakFlashcard({ engine, text: flashcard.sentence, audioUrl, id: flashcard.id, type: flashcard.type });
     const rearm = studyClock.current.setTimer(buttonRearmMs, () => setButtonsEnabled(true));
     return () => rearm.cancel();
   }, [flashcard, isTopFlashcard, bloc, engine]);
@@ -308,7 +309,13 @@ export function FlashcardWidget(props: FlashcardWidgetProps) {
   };
 
   return (
-    <div className="flashcard-slot" data-testid="flashcard" data-card-id={flashcard.id}>
+    <div
+      className={isTopFlashcard ? "flashcard-slot" : "flashcard-slot flashcard-slot-under"}
+      data-testid={isTopFlashcard ? "flashcard" : "flashcard-under"}
+      data-card-id={flashcard.id}
+      aria-hidden={isTopFlashcard ? undefined : true}
+      inert={!isTopFlashcard}
+    >
       <div
         ref={cardRef}
         className={`flashcard ${props.isTopFlashcard || props.isSecondFlashcard ? "flashcard-raised" : ""}`}
@@ -471,7 +478,7 @@ export function FlashcardWidget(props: FlashcardWidgetProps) {
       )}
     </div>
   );
-}
+});
 
 function AnswerButtons(props: {
   question: string;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { startTransition, useEffect, useRef, useState } from "react";
 import { BlocProvider, useBlocListener, useBlocState } from "../../business_logic/blocs/bloc/bloc_react";
 import { FlashcardBloc } from "../../business_logic/blocs/flashcard/flashcard_bloc";
 import { StudySessionBloc } from "../../business_logic/blocs/study_session/study_session_bloc";
@@ -48,9 +48,15 @@ import { StudyVisit } from "./study_visit";
 import "./study_session.css";
 
 const noPhrasesDelayMs = 1000;
+/** After a card is shown: its first frames and its speech go first. */
+const prepareNextDelayMs = 250;
 
 function logger(): Logger {
   return serviceLocator.get(Logger);
+}
+
+function createFlashcardBloc(): FlashcardBloc {
+  return new FlashcardBloc(serviceLocator.get(UserLanguageRepository), logger());
 }
 
 /** Starts fetching the session's recordings unless a run is going or done; never fails the page. */
@@ -226,13 +232,13 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
       ) : content === "loader" ? (
         <LoaderScreen show />
       ) : (
-        <StudyFrame visit={visit} />
+        <StudyFrame visit={visit} redraw={redraw} />
       )}
     </div>
   );
 }
 
-function StudyFrame({ visit }: { visit: StudyVisit }) {
+function StudyFrame({ visit, redraw }: { visit: StudyVisit; redraw: () => void }) {
   const texts = useAppLocalizations();
   const context = useUiContext();
   const navigator = useNavigator();
@@ -259,6 +265,23 @@ function StudyFrame({ visit }: { visit: StudyVisit }) {
   }, [nothingToStudy]);
 
   const top: Flashcard | undefined = visit.answerInFlight ? undefined : visit.userInterfaceFlashcards.at(-1);
+  const topKey = visit.topKey;
+
+  // Once the card on top has settled, the likely next one is built under it, out of sight and in
+  // interruptible slices, so that the answer only has to reveal it.
+  useEffect(() => {
+    if (nothingToStudy) return;
+    const timer = studyClock.current.setTimer(prepareNextDelayMs, () =>
+      startTransition(() => {
+        if (visit.prepareNext()) redraw();
+      }),
+    );
+    return () => timer.cancel();
+    // The set-up follows the card on top; redraw is the page's own and stays the same.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visit, topKey, nothingToStudy]);
+
+  const next = visit.nextFlashcard;
   return (
     <div className="study-page">
       <AppHeaderBoxDecoration style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
@@ -296,16 +319,24 @@ function StudyFrame({ visit }: { visit: StudyVisit }) {
             )}
             <div className="study-card-area">
               {!nothingToStudy && top && (
-                <BlocProvider
-                  key={visit.presentation}
-                  create={() => new FlashcardBloc(serviceLocator.get(UserLanguageRepository), logger())}
-                >
+                <BlocProvider key={topKey} create={createFlashcardBloc}>
                   <FlashcardWidget
                     flashcard={top}
                     isTopFlashcard
                     isSecondFlashcard={false}
                     languageToLearn={visit.isoCodeLanguageToLearn}
                     decisionButtonsEnabled={visit.isFirstFlashcard}
+                  />
+                </BlocProvider>
+              )}
+              {!nothingToStudy && next && (
+                <BlocProvider key={visit.nextKey} create={createFlashcardBloc}>
+                  <FlashcardWidget
+                    flashcard={next}
+                    isTopFlashcard={false}
+                    isSecondFlashcard
+                    languageToLearn={visit.isoCodeLanguageToLearn}
+                    decisionButtonsEnabled={false}
                   />
                 </BlocProvider>
               )}

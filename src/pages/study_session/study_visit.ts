@@ -39,10 +39,18 @@ export class StudyVisit {
   isLoadedFlashcardInitial = false;
   isoCodeLanguageToLearn = "";
   isFirstFlashcard = true;
-  /** Between an answer and the next deck: further answers are ignored and no card is shown. */
+  /** Between an answer and the next deck: further answers are ignored. */
   answerInFlight = false;
   /** Bumped whenever a card is put on screen anew, so the card is set up again. */
   presentation = 0;
+  /** The React key of the card on top. */
+  topKey = 0;
+  /**
+   * The card likely to come next, built out of sight under the top one so that showing it after an
+   * answer is a change of styles rather than the building of a card; none until `prepareNext`.
+   */
+  nextFlashcard: Flashcard | undefined;
+  nextKey = 0;
   /** The page replaced itself (error, completion): that is no back navigation. */
   private leftByItself = false;
   readonly stopwatch: Stopwatch;
@@ -69,7 +77,8 @@ export class StudyVisit {
     const studied = getFlashcardsAlreadyStudied(cards);
     if (studied.length > 0) this.flashcardAnswers = fillAnswerListWithFlashcardsAlreadyStudied(studied);
     this.stopwatch.start();
-    this.presentation += 1;
+    this.nextFlashcard = undefined;
+    this.topKey = ++this.presentation;
   }
 
   get leftByOwnNavigation(): boolean {
@@ -109,14 +118,37 @@ export class StudyVisit {
     this.stopwatch.start();
     this.queuedFlashcards = state.queuedFlashcards;
     this.answerInFlight = false;
-    this.presentation += 1;
+    this.showNextOnTop();
     return this.flashcards.length === 0 && this.queuedFlashcards.length === 0;
   }
 
   /** The answer was not recorded: the same card comes back to be answered again. */
   answerFailed(): void {
     this.answerInFlight = false;
-    this.presentation += 1;
+    this.topKey = ++this.presentation;
+  }
+
+  /**
+   * Picks the card to build under the top one: the deck's next card, or the queue's when the deck
+   * holds only the top. The answer may still bring another (a queued card that fell due); that one
+   * is then built when it is shown. True when the card under the top changed.
+   */
+  prepareNext(): boolean {
+    const top = this.userInterfaceFlashcards.at(-1);
+    const next = this.flashcards.at(-2) ?? this.queuedFlashcards.at(-1);
+    const wanted = top && next && next.id !== top.id ? next : undefined;
+    if (wanted === this.nextFlashcard) return false;
+    this.nextFlashcard = wanted;
+    if (wanted) this.nextKey = ++this.presentation;
+    return true;
+  }
+
+  // The card built underneath becomes the top one when it is the one the answer brought.
+  private showNextOnTop(): void {
+    const top = this.userInterfaceFlashcards.at(-1);
+    if (top && this.nextFlashcard?.id === top.id) this.topKey = this.nextKey;
+    else this.topKey = ++this.presentation;
+    this.nextFlashcard = undefined;
   }
 
   // Half steps over all cards, added to the stored progress in one division, so that a session
