@@ -190,6 +190,30 @@ describe("batches", () => {
     expect(rawRows(connection, "flashcard_drift")).toHaveLength(cards.length);
   });
 
+  // Rows of one table and column set written both ways, one after the other: each keeps its kind.
+  it.each([
+    { order: "an insert after an upsert", first: "upsert", fails: true },
+    { order: "an upsert after an insert", first: "insert", fails: false },
+  ] as const)("write $order of the same key and shape each in its own way", async ({ first, fails }) => {
+    const { database } = await recordedDatabase();
+    const table = database.flashcardDrift;
+    const write = database.batch((batch) => {
+      if (first === "upsert") batch.upsert(table, card("card-1"));
+      else batch.insert(table, card("card-1"));
+      const changed = card("card-1", { frontText: "changed" });
+      if (first === "upsert") batch.insert(table, changed);
+      else batch.upsert(table, changed);
+    });
+
+    if (fails) {
+      await expect(write).rejects.toThrow(/UNIQUE constraint failed/);
+      expect(await database.select(table).get()).toEqual([]);
+    } else {
+      await write;
+      expect((await database.select(table).getSingle()).frontText).toBe("changed");
+    }
+  });
+
   // A failing row in the middle, on its own, inside a transaction and inside a nested one: the
   // batch is undone, the writes around it are kept, and SQLite's own error is passed on.
   type Run = (operations: DatabaseOperations) => Promise<void>;
