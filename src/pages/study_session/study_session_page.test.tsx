@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Flashcard } from "../../business_logic/models/study_session/flashcard";
 import { FlashcardPracticeData } from "../../business_logic/models/study_session/flashcard_practice_data";
 import { StudySessionRepository } from "../../business_logic/repositories/study_session_repository";
@@ -108,8 +108,8 @@ describe("StudySessionPage", () => {
       if (!order.includes(id)) order.push(id);
       answers.push([id, knew]);
       world.clock.set(new Date(world.clock.now().getTime() + 15_000));
-      // Answered once the buttons are armed (200 ms) and the swipe is reported (300 ms).
-      answeredAt.set(id, new Date(world.clock.now().getTime() + 500));
+      // Answered once the buttons are armed (200 ms): the answer is taken as the card flies out.
+      answeredAt.set(id, new Date(world.clock.now().getTime() + 200));
       await answerShownCard(knew);
     }
     await settle();
@@ -176,6 +176,47 @@ describe("StudySessionPage", () => {
     );
     expect(shownCardId()).not.toBeNull();
   });
+
+  it.each([
+    { write: "succeeds", fails: false },
+    { write: "fails", fails: true },
+  ])(
+    "records a swipe from its release and shows what the answer brings once the card is out: the write $write",
+    async ({ fails }) => {
+      openStudyPage();
+      await settle();
+      await services.advance(250);
+      await settle();
+      const first = shownCardId()!;
+      const under = screen.getByTestId("flashcard-under");
+      if (fails) {
+        vi.spyOn(world.studySessionRepository, "updateFlashCardProgress").mockRejectedValueOnce(
+          new Error("disk I/O error"),
+        );
+      }
+      fireEvent.click(screen.getByRole("button", { name: "Show answer" }));
+      await services.advance(200);
+      fireEvent.click(within(screen.getByTestId("answer-known")).getByRole("button"));
+      await settle();
+      // Recorded during the flight; the card in flight is still the one on top.
+      const counted = (await storedCards()).find((c) => c.id === first)!.approvals;
+      expect(counted).toBe(fails ? 0 : 1);
+      expect(shownCardId()).toBe(first);
+      expect(screen.queryByText("An error has occurred. Try again later")).toBeNull();
+
+      await services.advance(300);
+      await settle();
+      if (fails) {
+        expect(shownCardId()).toBe(first);
+        expect(screen.getByText("An error has occurred. Try again later")).toBeTruthy();
+      } else {
+        // The card built underneath is the one now on top: revealed, not built again.
+        expect(shownCardId()).toBe(under.getAttribute("data-card-id"));
+        expect(screen.getByTestId("flashcard")).toBe(under);
+        expect(under.getAttribute("aria-hidden")).toBeNull();
+      }
+    },
+  );
 
   it("says once that nothing is left to study and goes back", async () => {
     for (const card of await storedCards()) {

@@ -128,14 +128,36 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
   const [, setVersion] = useState(0);
   const redraw = () => setVersion((v) => v + 1);
   const latest = useRef({ texts, context, navigator });
+  // The listener of the controller's states, also called with a reply held during a card's flight.
+  const onStateRef = useRef<(next: StudySessionState) => void>(() => {});
   useEffect(() => {
     latest.current = { texts, context, navigator };
   });
 
-  // The page answers to the swipe controller, and goes with the page.
+  // The page answers to the swipe controller, and goes with the page. An answer is recorded from
+  // its release, while the card flies out, and the next card shown once it is out.
   useEffect(() => {
     const swipe = serviceLocator.get(FlashcardBehaviorController);
+    const recordAtRelease = ({ flashcardApproved = false }: { flashcardApproved?: boolean }) => {
+      const request = visit.takeAnswer(flashcardApproved, { whileFlying: true });
+      if (!request) return;
+      bloc.add(
+        new OnFlashcardAnswered(
+          request.flashcard,
+          flashcardApproved,
+          request.flashcards,
+          request.queuedFlashcards,
+        ),
+      );
+    };
     const manageBloc = ({ flashcardApproved = false }: { flashcardApproved?: boolean }) => {
+      const landing = visit.landed();
+      if (landing) {
+        // No reply yet: the card stays hidden until the answer is recorded.
+        if (landing.reply) onStateRef.current(landing.reply);
+        else redraw();
+        return;
+      }
       const request = visit.takeAnswer(flashcardApproved);
       if (!request) return;
       redraw();
@@ -149,8 +171,10 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
       );
     };
     swipe.onFlashcardAnswered = manageBloc;
+    swipe.onFlashcardSwiped = recordAtRelease;
     return () => {
       if (swipe.onFlashcardAnswered === manageBloc) swipe.onFlashcardAnswered = undefined;
+      if (swipe.onFlashcardSwiped === recordAtRelease) swipe.onFlashcardSwiped = undefined;
     };
   }, [bloc, visit]);
 
@@ -174,7 +198,7 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
     };
   }, [bloc, visit]);
 
-  useBlocListener(bloc, (next) => {
+  const onState = (next: StudySessionState) => {
     const { texts: t, context: ctx, navigator: nav } = latest.current;
     const current = visit;
     const connectionError = () => {
@@ -191,6 +215,7 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
       }
       redraw();
     } else if (next instanceof FlashcardAnswered) {
+      if (!current.takeReply(next)) return;
       const finished = current.answered(next);
       bloc.add(new OnSaveStudySessionProgress(current.studySessionProgress));
       if (finished) {
@@ -206,6 +231,7 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
       }
       redraw();
     } else if (next instanceof ErrorAnsweringFlashcard) {
+      if (!current.takeReply(next)) return;
       current.answerFailed();
       showSnackBar(ctx, t.study_error_try_again_later, SnackBarType.error);
       redraw();
@@ -222,7 +248,11 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
       current.markLeftByOwnNavigation();
       void nav.pushNamedAndRemoveUntil("/studySessionStatistics", () => false);
     }
+  };
+  useEffect(() => {
+    onStateRef.current = onState;
   });
+  useBlocListener(bloc, (next) => onStateRef.current(next));
 
   const content = contentFor(state);
   return (
@@ -264,7 +294,7 @@ function StudyFrame({ visit, redraw }: { visit: StudyVisit; redraw: () => void }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [nothingToStudy]);
 
-  const top: Flashcard | undefined = visit.answerInFlight ? undefined : visit.userInterfaceFlashcards.at(-1);
+  const top: Flashcard | undefined = visit.topHidden ? undefined : visit.userInterfaceFlashcards.at(-1);
   const topKey = visit.topKey;
 
   // Once the card on top has settled, the likely next one is built under it, out of sight and in

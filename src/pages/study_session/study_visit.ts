@@ -1,4 +1,7 @@
-import type { FlashcardAnswered } from "../../business_logic/blocs/study_session/study_session_state";
+import type {
+  FlashcardAnswered,
+  StudySessionState,
+} from "../../business_logic/blocs/study_session/study_session_state";
 import type { Flashcard } from "../../business_logic/models/study_session/flashcard";
 import { FlashcardAnswer } from "../../business_logic/models/study_session/flashcard_answer";
 import { FlashcardPracticeData } from "../../business_logic/models/study_session/flashcard_practice_data";
@@ -51,6 +54,9 @@ export class StudyVisit {
    */
   nextFlashcard: Flashcard | undefined;
   nextKey = 0;
+  /** The answer went to the controller at the release, and its card is still flying out. */
+  private flying = false;
+  private heldReply: StudySessionState | undefined;
   /** The page replaced itself (error, completion): that is no back navigation. */
   private leftByItself = false;
   readonly stopwatch: Stopwatch;
@@ -90,11 +96,42 @@ export class StudyVisit {
   }
 
   /** The answer to send for the card on screen, or none while one is being recorded. */
-  takeAnswer(_flashcardApproved: boolean): AnswerRequest | undefined {
+  takeAnswer(
+    _flashcardApproved: boolean,
+    { whileFlying = false }: { whileFlying?: boolean } = {},
+  ): AnswerRequest | undefined {
     const flashcard = this.userInterfaceFlashcards.at(-1);
     if (this.answerInFlight || !flashcard) return undefined;
     this.answerInFlight = true;
+    this.flying = whileFlying;
     return { flashcard, flashcards: this.flashcards, queuedFlashcards: this.queuedFlashcards };
+  }
+
+  /** No card on top: an answer is being recorded and its card has no flight left to show. */
+  get topHidden(): boolean {
+    return this.answerInFlight && !this.flying;
+  }
+
+  /**
+   * The controller's reply to an answer. False while the answered card is still flying out: the
+   * reply is then held and handed back by `landed`, so the next card never shows under a card in flight.
+   */
+  takeReply(reply: StudySessionState): boolean {
+    if (!this.flying) return true;
+    this.heldReply = reply;
+    return false;
+  }
+
+  /**
+   * The card of an answer sent at its release has flown out: the reply held meanwhile, if one came.
+   * Undefined when no answer was sent at a release.
+   */
+  landed(): { reply: StudySessionState | undefined } | undefined {
+    if (!this.flying) return undefined;
+    this.flying = false;
+    const reply = this.heldReply;
+    this.heldReply = undefined;
+    return { reply };
   }
 
   /** Takes the recorded answer; true when deck and queue ran out, so the session is complete. */
@@ -134,6 +171,8 @@ export class StudyVisit {
    * is then built when it is shown. True when the card under the top changed.
    */
   prepareNext(): boolean {
+    // While an answer is recorded the deck is being replaced: its reply brings the next card.
+    if (this.answerInFlight) return false;
     const top = this.userInterfaceFlashcards.at(-1);
     const next = this.flashcards.at(-2) ?? this.queuedFlashcards.at(-1);
     const wanted = top && next && next.id !== top.id ? next : undefined;

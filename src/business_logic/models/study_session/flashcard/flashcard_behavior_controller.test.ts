@@ -84,6 +84,27 @@ describe("FlashcardBehaviorController", () => {
   });
 
   it.each([
+    { dx: 160, approved: true },
+    { dx: -160, approved: false },
+  ])(
+    "tells the answer at the release of $dx, out of the way already, and once only",
+    async ({ dx, approved }) => {
+      const { clock, controller, events } = controllerAt(dx);
+      const swiped: boolean[] = [];
+      controller.onFlashcardSwiped = ({ flashcardApproved }) => {
+        swiped.push(flashcardApproved);
+        events.push(`swiped at offset ${controller.dragOffset.dx}`);
+      };
+      controller.onEndPosition();
+      expect(swiped).toEqual([approved]);
+      await clock.advance(300);
+      const out = dx + Math.sign(dx) * 780;
+      expect(events).toEqual(["redraw", `swiped at offset ${out}`, `answered at offset ${out}`, "redraw"]);
+      expect(swiped).toEqual([approved]);
+    },
+  );
+
+  it.each([
     { button: "tick", press: (c: FlashcardBehaviorController) => c.rightSwipe(), angle: 20, approved: true },
     { button: "X", press: (c: FlashcardBehaviorController) => c.leftSwipe(), angle: -20, approved: false },
   ])("the $button button answers like a swipe without any drag", async ({ press, angle, approved }) => {

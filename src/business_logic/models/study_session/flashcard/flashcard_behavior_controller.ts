@@ -23,6 +23,11 @@ export class FlashcardBehaviorController {
   isDragging = false;
   screenSize: Size = zeroSize;
   onFlashcardAnswered: FlashcardAnsweredCallback | undefined;
+  /**
+   * The answer as soon as it is given (release or button), while the card starts flying out: it
+   * can no longer change, so the page may start recording it. `onFlashcardAnswered` still follows.
+   */
+  onFlashcardSwiped: FlashcardAnsweredCallback | undefined;
   updateCallback: (() => void) | undefined;
 
   constructor(private readonly clock: Clock = systemClock) {}
@@ -69,11 +74,13 @@ export class FlashcardBehaviorController {
 
   rightSwipe(): void {
     this.flyOut(1);
+    this.onFlashcardSwiped?.({ flashcardApproved: true });
     void this.nextCard(true);
   }
 
   leftSwipe(): void {
     this.flyOut(-1);
+    this.onFlashcardSwiped?.({ flashcardApproved: false });
     void this.nextCard(false);
   }
 
