@@ -12,7 +12,8 @@ import { getLocaleIfSupportedOrDefault } from "../../config/text/locale_resoluti
 import { lookupAppLocalizations } from "../../config/text/lookup_app_localizations";
 import { AppState } from "./app_state";
 import { RootErrorScreen } from "./page_error_screen";
-import { controlScreenRouter } from "./control_screen";
+import { lazyPage } from "../../config/routes/lazy_page";
+import { defineRoute } from "../../config/routes/route_definition";
 
 export { preloadFirstScreen } from "../../config/routes/app_router";
 
@@ -36,6 +37,13 @@ function rootErrorFallback() {
   const texts = lookupAppLocalizations(getLocaleIfSupportedOrDefault(deviceLocale()));
   return <RootErrorScreen texts={texts} onRestart={() => window.location.reload()} />;
 }
+
+// The page of shared controls is a tool: its code (every shared control) loads only when it is asked for.
+const ControlScreen = lazyPage(async () => (await import("./control_screen")).ControlScreen);
+const controlScreenRouter = {
+  initialRoute: "/" as const,
+  routes: { "/": defineRoute({ build: () => <ControlScreen /> }) },
+};
 
 /** The page of shared controls, for development and the browser tests; a device never opens it. */
 function wantsControlScreen(): boolean {

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { FlashcardBehaviorController } from "../../business_logic/models/study_session/flashcard/flashcard_behavior_controller";
 import { bindFlashcardSwipe } from "../../business_logic/models/study_session/flashcard/flashcard_swipe_binding";
-import { defineRoute } from "../../config/routes/route_definition";
 import { serviceLocator } from "../../config/service_locator/service_locator";
 import { brandGradient } from "../../config/theme/app_colors";
 import { useAppLocalizations } from "../../config/text/app_localizations_scope";
@@ -170,8 +169,3 @@ export function ControlScreen() {
     </div>
   );
 }
-
-export const controlScreenRouter = {
-  initialRoute: "/" as const,
-  routes: { "/": defineRoute({ build: () => <ControlScreen /> }) },
-};
