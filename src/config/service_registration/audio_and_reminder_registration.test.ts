@@ -6,12 +6,12 @@ import { BackgroundPredownload } from "../background_predownload_manager/backgro
 import { CustomCacheManager } from "../cache_manager/custom_cache_manager";
 import { FirebaseStorageApi } from "../firebase_storage/firebase_storage_api";
 import { ServiceLocator, type Token } from "../service_locator/service_locator";
-import { choosePlatformAdapters } from "./platform_adapters";
+import { chooseLocalAdapters } from "./local_adapters";
 import { registerServices } from "./register_services";
 
 describe("audio and reminder registration", () => {
   it("builds the audio services at registration, before anything asks for them", () => {
-    const adapters = choosePlatformAdapters(false);
+    const adapters = chooseLocalAdapters();
     const locator = new ServiceLocator();
     registerServices(locator, adapters);
 

@@ -8,14 +8,14 @@ import { QuilloraDatabase } from "../database/quillora_database";
 import { AppSharedPreferences } from "../preferences/app_shared_preferences";
 import { AppHttpClient } from "../remote/app_http_client";
 import { ServiceLocator } from "../service_locator/service_locator";
-import { choosePlatformAdapters } from "./platform_adapters";
+import { chooseLocalAdapters } from "./local_adapters";
 import { registerServices } from "./register_services";
 
 afterEach(() => AppSharedPreferences.reset());
 
 function registered(): ServiceLocator {
   const locator = new ServiceLocator();
-  registerServices(locator, choosePlatformAdapters(false));
+  registerServices(locator, chooseLocalAdapters());
   return locator;
 }
 

@@ -12,7 +12,7 @@ import { UserRepository } from "../../business_logic/repositories/user_repositor
 import { AppSharedPreferences } from "../preferences/app_shared_preferences";
 import { ServiceLocator, type Token } from "../service_locator/service_locator";
 import { createStartUpSteps } from "../start_up/start_up_steps";
-import { choosePlatformAdapters } from "./platform_adapters";
+import { chooseLocalAdapters } from "./local_adapters";
 import { registerServices } from "./register_services";
 
 afterEach(() => AppSharedPreferences.reset());
@@ -31,7 +31,7 @@ describe("repository registration", () => {
     RemoteConfigRepository,
   ])("builds one %o for the whole process", (token) => {
     const locator = new ServiceLocator();
-    registerServices(locator, choosePlatformAdapters(false));
+    registerServices(locator, chooseLocalAdapters());
     const first = locator.get(token);
     expect(first).toBeInstanceOf(token);
     expect(locator.get(token)).toBe(first);
@@ -40,7 +40,7 @@ describe("repository registration", () => {
   it("initialises remote configuration after the notifications and before the root", () => {
     const names = createStartUpSteps({
       locator: new ServiceLocator(),
-      adapters: choosePlatformAdapters(false),
+      adapters: chooseLocalAdapters(),
       onDevice: false,
       environmentAsset: "",
       routeFrameworkErrors: () => {},

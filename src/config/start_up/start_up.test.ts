@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { LocalCrashReporter } from "../../platform/crash_reporter/local";
 import { ServiceLocator } from "../service_locator/service_locator";
-import { choosePlatformAdapters } from "../service_registration/platform_adapters";
+import { chooseLocalAdapters } from "../service_registration/local_adapters";
 import { LocalTimeZone } from "../time_zone/local_time_zone";
 import { runStartUp } from "./start_up";
 import { createStartUpSteps } from "./start_up_steps";
@@ -9,7 +9,7 @@ import { installTopLevelGuard } from "./top_level_guard";
 import { DeviceTimeZone } from "../../platform/time_zone";
 
 function startUp(environmentAsset: string | undefined, zone = "America/Sao_Paulo") {
-  const adapters = choosePlatformAdapters(false);
+  const adapters = chooseLocalAdapters();
   adapters.deviceTimeZone = new (class extends DeviceTimeZone {
     async name() {
       return zone;

@@ -51,11 +51,11 @@ export function createStartUpSteps(ctx: StartUpContext): StartUpStep[] {
       // Their own chunks: the services' code and the other ports' adapters are evaluated in a task
       // of their own, not in the first one.
       run: async () => {
-        const [{ choosePlatformAdapters }, { registerServices }] = await Promise.all([
+        const [{ loadPlatformAdapters }, { registerServices }] = await Promise.all([
           import("../service_registration/platform_adapters"),
           import("../service_registration/register_services"),
         ]);
-        registerServices(ctx.locator, choosePlatformAdapters(ctx.onDevice, adapters));
+        registerServices(ctx.locator, await loadPlatformAdapters(ctx.onDevice, adapters));
       },
     },
     { name: "preferences", run: () => AppSharedPreferences.init(ctx.locator.get(KeyValueStore)) },
