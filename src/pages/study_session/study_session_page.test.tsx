@@ -197,6 +197,7 @@ describe("StudySessionPage", () => {
       fireEvent.click(screen.getByRole("button", { name: "Show answer" }));
       await services.advance(200);
       fireEvent.click(within(screen.getByTestId("answer-known")).getByRole("button"));
+      await services.advance(0);
       await settle();
       // Recorded during the flight; the card in flight is still the one on top.
       const counted = (await storedCards()).find((c) => c.id === first)!.approvals;

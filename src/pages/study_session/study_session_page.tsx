@@ -1,5 +1,5 @@
-import { startTransition, useEffect, useRef, useState } from "react";
-import { BlocProvider, useBlocListener, useBlocState } from "../../business_logic/blocs/bloc/bloc_react";
+import { startTransition, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { BlocProvider, useBlocListener } from "../../business_logic/blocs/bloc/bloc_react";
 import { FlashcardBloc } from "../../business_logic/blocs/flashcard/flashcard_bloc";
 import { StudySessionBloc } from "../../business_logic/blocs/study_session/study_session_bloc";
 import {
@@ -123,7 +123,8 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
   const texts = useAppLocalizations();
   const context = useUiContext();
   const navigator = useNavigator();
-  const state = useBlocState(bloc);
+  // Only a change of what the page shows renders it: the card changes come through `redraw`.
+  const content = useSyncExternalStore(bloc.subscribe, () => contentFor(bloc.state));
   const [visit] = useState(() => new StudyVisit(studyClock.current));
   const [, setVersion] = useState(0);
   const redraw = () => setVersion((v) => v + 1);
@@ -141,12 +142,15 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
     const recordAtRelease = ({ flashcardApproved = false }: { flashcardApproved?: boolean }) => {
       const request = visit.takeAnswer(flashcardApproved, { whileFlying: true });
       if (!request) return;
-      bloc.add(
-        new OnFlashcardAnswered(
-          request.flashcard,
-          flashcardApproved,
-          request.flashcards,
-          request.queuedFlashcards,
+      // In a task of its own: the release's task only starts the flight.
+      studyClock.current.setTimer(0, () =>
+        bloc.add(
+          new OnFlashcardAnswered(
+            request.flashcard,
+            flashcardApproved,
+            request.flashcards,
+            request.queuedFlashcards,
+          ),
         ),
       );
     };
@@ -254,7 +258,6 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
   });
   useBlocListener(bloc, (next) => onStateRef.current(next));
 
-  const content = contentFor(state);
   return (
     <div className="study-session-page" data-page="StudySessionPage">
       {content === "blank" ? (
