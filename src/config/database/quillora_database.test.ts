@@ -187,6 +187,19 @@ describe("QuilloraDatabase", () => {
     expect(openings).toBe(1);
   });
 
+  it("opens once when warmed up ahead of the first statement, which then finds it open", async () => {
+    let openings = 0;
+    const database = new QuilloraDatabase({
+      logger,
+      openConnection: async () => (openings++, openSqlJsConnection()),
+    });
+    database.warmUp();
+    database.warmUp();
+    await database.clear();
+    expect(await referenceRows(database)).toEqual(seeded);
+    expect(openings).toBe(1);
+  });
+
   it("opens nothing at construction", async () => {
     let openings = 0;
     new QuilloraDatabase({ logger, openConnection: async () => (openings++, openSqlJsConnection()) });

@@ -87,6 +87,16 @@ export class QuilloraDatabase extends DatabaseOperations {
   }
 
   /**
+   * Opens the database now, in the background, for a start that will need it (a learner already
+   * signed in): loading the engine and seeding overlap the start's requests instead of following
+   * them. The first statement finds it open; a failed opening fails that statement as it would have.
+   * It issues no statement, so a clear before the first one still has nothing to do.
+   */
+  warmUp(): void {
+    this.statementRunner().catch(() => undefined);
+  }
+
+  /**
    * Empties every table and seeds the reference tables again, all in one transaction. Before the
    * first statement of the process there is nothing to empty (the first statement opens a fresh,
    * seeded database), so the engine is not loaded for it: a signed-out start stays light.

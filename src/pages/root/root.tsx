@@ -81,9 +81,14 @@ export function Root({ dependencies = registeredGateDependencies }: RootProps) {
 export async function preloadFirstGatePage(
   auth: Pick<GateAuthentication, "getCurrentUser"> = serviceLocator.get(Authentication),
   preferences: Pick<GatePreferences, "length"> = AppSharedPreferences,
+  database: Pick<QuilloraDatabase, "warmUp"> = serviceLocator.get(QuilloraDatabase),
 ): Promise<void> {
   const signedIn = (await auth.getCurrentUser()) !== null;
-  if (signedIn) return RootPage.preload();
+  if (signedIn) {
+    // The tabs read the learner's data through the database: it opens while they load.
+    database.warmUp();
+    return RootPage.preload();
+  }
   return (firstSignedOutPage(preferences) === "logIn" ? LogInPage : WelcomePage).preload();
 }
 
