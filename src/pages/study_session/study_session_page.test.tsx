@@ -260,6 +260,18 @@ describe("StudySessionPage", () => {
     expect(screen.getByText("below")).toBeTruthy();
   });
 
+  it("stores the progress of an answer given just before the learner leaves", async () => {
+    const { navigator } = openStudyPage();
+    await settle();
+    const before = (await world.studySessionRepository.getCurrentStudySession())!.currentStudySessionProgress;
+    // Left as soon as the next card shows, before its progress write was due.
+    await answerShownCard(true);
+    act(() => navigator().pop());
+    await settle();
+    const stored = (await world.studySessionRepository.getCurrentStudySession())!.currentStudySessionProgress;
+    expect(stored).toBeGreaterThan(before ?? 0);
+  });
+
   it("sends the visit's 45 s when the learner goes back", async () => {
     const { navigator } = openStudyPage();
     await settle();

@@ -50,9 +50,26 @@ import "./study_session.css";
 const noPhrasesDelayMs = 1000;
 /** After a card is shown: its first frames and its speech go first. */
 const prepareNextDelayMs = 250;
+/** What an answer brings besides the next card (progress write, analytics) waits for it to be drawn. */
+const afterDrawMs = 100;
 
 function logger(): Logger {
   return serviceLocator.get(Logger);
+}
+
+/** Runs `action` once the next card has been drawn, or at once when flushed; `done` follows either. */
+function holdUntilDrawn(action: () => void, done: () => void): { flush(): void } {
+  const timer = studyClock.current.setTimer(afterDrawMs, () => {
+    done();
+    action();
+  });
+  return {
+    flush() {
+      timer.cancel();
+      done();
+      action();
+    },
+  };
 }
 
 function createFlashcardBloc(): FlashcardBloc {
@@ -131,6 +148,8 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
   const latest = useRef({ texts, context, navigator });
   // The listener of the controller's states, also called with a reply held during a card's flight.
   const onStateRef = useRef<(next: StudySessionState) => void>(() => {});
+  // The progress write of the last answer, while it waits for the next card to be drawn.
+  const pendingSave = useRef<{ flush(): void } | undefined>(undefined);
   useEffect(() => {
     latest.current = { texts, context, navigator };
   });
@@ -187,6 +206,7 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
     bloc.add(new OnStudySessionInitialized());
     void startAudioPredownload();
     return () => {
+      pendingSave.current?.flush();
       if (!visit.leftByOwnNavigation) {
         bloc.add(new OnGoBackActionSubmitStudyProgress(visit.stopwatch.elapsedSeconds()));
       }
@@ -221,7 +241,15 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
     } else if (next instanceof FlashcardAnswered) {
       if (!current.takeReply(next)) return;
       const finished = current.answered(next);
-      bloc.add(new OnSaveStudySessionProgress(current.studySessionProgress));
+      pendingSave.current?.flush();
+      const save = new OnSaveStudySessionProgress(current.studySessionProgress);
+      // The completion waits for this write, so the last one is not held back.
+      if (finished) bloc.add(save);
+      else
+        pendingSave.current = holdUntilDrawn(
+          () => bloc.add(save),
+          () => (pendingSave.current = undefined),
+        );
       if (finished) {
         UiCommonFunctionsMixin.showLoaderScreen(ctx);
         bloc.add(
@@ -281,7 +309,10 @@ function StudyFrame({ visit, redraw }: { visit: StudyVisit; redraw: () => void }
 
   useEffect(() => {
     if (!barShown) return;
-    void new AnalyticsTracker().logEvent("progress_value", { progress });
+    // Logged even when the page goes meanwhile: the value was shown.
+    studyClock.current.setTimer(afterDrawMs, () => {
+      void new AnalyticsTracker().logEvent("progress_value", { progress });
+    });
   }, [barShown, progress]);
 
   // A session with nothing left to study says so once and goes back.
