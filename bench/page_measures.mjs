@@ -15,13 +15,8 @@ const studyCard = '[data-testid="flashcard"]';
 const draggedCard = '[data-testid="flashcard"] .flashcard';
 const cpuSlowdown = 4;
 
-/** The entry script of a built page and the chunks it preloads: what every start downloads first. */
-export function scriptSizes(distDir) {
-  const html = readFileSync(path.join(distDir, "index.html"), "utf8");
-  const files = [
-    ...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
-    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g),
-  ].map((match) => match[1]);
+/** The raw and gzipped size of built files, named by their paths on the page. */
+export function filesSize(distDir, files) {
   let raw = 0;
   let gzip = 0;
   for (const file of new Set(files)) {
@@ -30,6 +25,16 @@ export function scriptSizes(distDir) {
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   return { raw, gzip, files: [...new Set(files)] };
+}
+
+/** The entry script of a built page and the chunks it preloads: what every start downloads first. */
+export function scriptSizes(distDir) {
+  const html = readFileSync(path.join(distDir, "index.html"), "utf8");
+  const files = [
+    ...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
+    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g),
+  ].map((match) => match[1]);
+  return filesSize(distDir, files);
 }
 
 async function control(servicesUrl, method, route, body) {
@@ -142,8 +147,10 @@ export async function measureStart(
     const page = await slowedPage(context);
     await page.addInitScript(watchFirstScreen, selector);
     const scripts = [];
+    let shown = false;
     page.on("response", (response) => {
-      if (response.request().resourceType() === "script") scripts.push(new URL(response.url()).pathname);
+      if (!shown && response.request().resourceType() === "script")
+        scripts.push(new URL(response.url()).pathname);
     });
     await browser.startTracing(page, {
       categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"],
@@ -155,6 +162,7 @@ export async function measureStart(
         timeout: timeoutMs,
       });
       firstScreen = await page.evaluate(() => window.__firstScreenAt);
+      shown = true;
     } catch {
       // Never shown within the time: the row stays empty rather than ending the whole run.
     }

@@ -10,12 +10,20 @@ import { chromium } from "playwright-core";
 import { createServer } from "vite";
 import { ensureChromium } from "../scripts/chromium.mjs";
 import { withServicesPort } from "../scripts/start_helpers.mjs";
-import { firstScreenSelectors, measureStart, measureStudy, scriptSizes } from "./page_measures.mjs";
+import {
+  filesSize,
+  firstScreenSelectors,
+  measureStart,
+  measureStudy,
+  scriptSizes,
+} from "./page_measures.mjs";
 
 const root = path.resolve(new URL("..", import.meta.url).pathname);
 process.chdir(root);
 const quick = process.argv.includes("--quick");
-const runs = quick ? 1 : 5;
+// Page loads are few and slow; the database rounds take milliseconds, so more of them steady the median.
+const runs = quick ? 1 : 7;
+const databaseRuns = quick ? 1 : 21;
 // (4190 is on the browsers' list of blocked ports.)
 const ports = { app: 4182, empty: 4183, services: 8796 };
 const servicesUrl = `http://127.0.0.1:${ports.services}`;
@@ -126,7 +134,7 @@ async function databaseBenchmarks() {
       // One unmeasured round warms the engine up.
       await bench.repositoryTimes(size);
       await bench.plainBatchTimes(size);
-      for (let run = 0; run < runs; run++) {
+      for (let run = 0; run < databaseRuns; run++) {
         const a = await bench.repositoryTimes(size);
         const b = await bench.plainBatchTimes(size);
         repository.store.push(a.store);
@@ -156,7 +164,7 @@ async function databaseBenchmarks() {
       rows.push({
         name: `database: ${kind} growth ${small} → ${large} cards`,
         unit: "×",
-        app: { median: medians[large][kind] / medians[small][kind], min: NaN, max: NaN, runs },
+        app: { median: medians[large][kind] / medians[small][kind], min: NaN, max: NaN, runs: databaseRuns },
         goal: `≤ ${factor * 1.1}× (linear: ${factor}×)`,
       });
     }
@@ -265,6 +273,16 @@ async function pageBenchmarks() {
       }
       addRow(`cold start to first screen, ${label}`, "ms", app.first, empty.first, "≤ 1.3×");
       addRow(`longest task during start, ${label}`, "ms", app.longest, empty.longest, "≤ 1.5×");
+      // Every script the start fetched before the first screen showed, beyond the initial one.
+      const loaded = filesSize("dist-bench", details.chunksOnFirstScreen[label]);
+      rows.push({
+        name: `scripts loaded before the first screen, ${label}, gzipped`,
+        unit: "KiB",
+        app: { median: loaded.gzip / 1024 },
+        yardstick: { median: sizes.empty.gzip / 1024 },
+        ratio: { median: loaded.gzip / sizes.empty.gzip },
+        note: `${loaded.files.length} files`,
+      });
     }
 
     const study = await measureStudy(browser, appUrl, {
@@ -378,7 +396,7 @@ mkdirSync("bench/results", { recursive: true });
 writeFileSync(
   "bench/results/latest.json",
   JSON.stringify(
-    { quick, runs, cpuSlowdown: 4, viewport: { width: 390, height: 772 }, rows, details },
+    { quick, runs, databaseRuns, cpuSlowdown: 4, viewport: { width: 390, height: 772 }, rows, details },
     null,
     2,
   ),
