@@ -61,14 +61,27 @@ function openStudyPage() {
 
 const shownCardId = () => screen.queryByTestId("flashcard")?.getAttribute("data-card-id") ?? null;
 
-/** Shows the answer of the card on screen and taps tick or X once the buttons are armed. */
-async function answerShownCard(knew: boolean) {
+/**
+ * Shows the answer of the card on screen and taps tick or X once the buttons are armed; true when the
+ * answer was stored while the card flew out, false when only once it was out.
+ */
+async function answerShownCard(knew: boolean): Promise<boolean> {
+  const id = shownCardId();
+  const answers = async () => {
+    const card = (await storedCards()).find((c) => c.id === id);
+    return (card?.approvals ?? 0) + (card?.denials ?? 0);
+  };
+  const before = await answers();
   fireEvent.click(screen.getByRole("button", { name: "Show answer" }));
   await services.advance(200);
   fireEvent.click(within(screen.getByTestId(knew ? "answer-known" : "answer-not-known")).getByRole("button"));
+  await services.advance(0);
+  await settle();
+  const duringFlight = (await answers()) > before;
   await services.advance(300);
   await settle();
   await services.advance(0);
+  return duringFlight;
 }
 
 async function storedCards(): Promise<Flashcard[]> {
@@ -108,9 +121,10 @@ describe("StudySessionPage", () => {
       if (!order.includes(id)) order.push(id);
       answers.push([id, knew]);
       world.clock.set(new Date(world.clock.now().getTime() + 15_000));
-      // Answered once the buttons are armed (200 ms): the answer is taken as the card flies out.
-      answeredAt.set(id, new Date(world.clock.now().getTime() + 200));
-      await answerShownCard(knew);
+      // Answered once the buttons are armed (200 ms): as the card flies out, or once it is out (300 ms).
+      const armedAt = world.clock.now().getTime() + 200;
+      const duringFlight = await answerShownCard(knew);
+      answeredAt.set(id, new Date(armedAt + (duringFlight ? 0 : 300)));
     }
     await settle();
 
@@ -260,12 +274,41 @@ describe("StudySessionPage", () => {
     expect(screen.getByText("below")).toBeTruthy();
   });
 
-  it("stores the progress of an answer given just before the learner leaves", async () => {
+  it("records the deck's last card once it has flown out, since its answer may complete the session", async () => {
+    openStudyPage();
+    await settle();
+    await answerShownCard(true);
+    await answerShownCard(true);
+    const last = shownCardId()!;
+    const approvals = async () => (await storedCards()).find((c) => c.id === last)!.approvals;
+    fireEvent.click(screen.getByRole("button", { name: "Show answer" }));
+    await services.advance(200);
+    fireEvent.click(within(screen.getByTestId("answer-known")).getByRole("button"));
+    await services.advance(0);
+    await settle();
+    expect(await approvals()).toBe(0);
+    await services.advance(300);
+    await settle();
+    expect(await approvals()).toBe(1);
+  });
+
+  it.each([
+    { when: "just before the learner leaves", leaveInFlight: false },
+    { when: "while its card flies out as the learner leaves", leaveInFlight: true },
+  ])("stores the progress of an answer given $when", async ({ leaveInFlight }) => {
     const { navigator } = openStudyPage();
     await settle();
     const before = (await world.studySessionRepository.getCurrentStudySession())!.currentStudySessionProgress;
-    // Left as soon as the next card shows, before its progress write was due.
-    await answerShownCard(true);
+    if (leaveInFlight) {
+      fireEvent.click(screen.getByRole("button", { name: "Show answer" }));
+      await services.advance(200);
+      fireEvent.click(within(screen.getByTestId("answer-known")).getByRole("button"));
+      await services.advance(0);
+      await settle();
+    } else {
+      // Left as soon as the next card shows, before its progress write was due.
+      await answerShownCard(true);
+    }
     act(() => navigator().pop());
     await settle();
     const stored = (await world.studySessionRepository.getCurrentStudySession())!.currentStudySessionProgress;

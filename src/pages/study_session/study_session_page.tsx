@@ -206,6 +206,12 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
     bloc.add(new OnStudySessionInitialized());
     void startAudioPredownload();
     return () => {
+      // Left while an answered card was flying out: its progress is stored all the same.
+      const landing = visit.landed();
+      if (landing?.reply instanceof FlashcardAnswered) {
+        visit.answered(landing.reply);
+        bloc.add(new OnSaveStudySessionProgress(visit.studySessionProgress));
+      }
       pendingSave.current?.flush();
       if (!visit.leftByOwnNavigation) {
         bloc.add(new OnGoBackActionSubmitStudyProgress(visit.stopwatch.elapsedSeconds()));

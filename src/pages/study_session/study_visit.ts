@@ -102,6 +102,9 @@ export class StudyVisit {
   ): AnswerRequest | undefined {
     const flashcard = this.userInterfaceFlashcards.at(-1);
     if (this.answerInFlight || !flashcard) return undefined;
+    // The deck's last card may end the session: it is recorded once it has flown out, as the
+    // learner can no longer leave before its completion starts.
+    if (whileFlying && this.flashcards.length < 2) return undefined;
     this.answerInFlight = true;
     this.flying = whileFlying;
     return { flashcard, flashcards: this.flashcards, queuedFlashcards: this.queuedFlashcards };
