@@ -274,6 +274,23 @@ describe("StudySessionPage", () => {
     expect(screen.getByText("below")).toBeTruthy();
   });
 
+  it("builds the next card under the top one only once the top card is not being dragged", async () => {
+    openStudyPage();
+    await settle();
+    services.swipe.isDragging = true;
+    await services.advance(600);
+    await settle();
+    expect(screen.queryByTestId("flashcard-under")).toBeNull();
+    services.swipe.isDragging = false;
+    await services.advance(250);
+    await settle();
+    const under = screen.getByTestId("flashcard-under");
+    expect(under.getAttribute("aria-hidden")).toBe("true");
+    expect(under.getAttribute("data-card-id")).not.toBe(shownCardId());
+    // Out of reach: only the card on top offers its buttons.
+    expect(screen.getAllByRole("button", { name: "Show answer" })).toHaveLength(1);
+  });
+
   it("records the deck's last card once it has flown out, since its answer may complete the session", async () => {
     openStudyPage();
     await settle();

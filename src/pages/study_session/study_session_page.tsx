@@ -341,11 +341,18 @@ function StudyFrame({ visit, redraw }: { visit: StudyVisit; redraw: () => void }
   // interruptible slices, so that the answer only has to reveal it.
   useEffect(() => {
     if (nothingToStudy) return;
-    const timer = studyClock.current.setTimer(prepareNextDelayMs, () =>
+    const swipe = serviceLocator.get(FlashcardBehaviorController);
+    const attempt = () => {
+      // A drag renders nothing in React: the building waits for the card to be let go.
+      if (swipe.isDragging) {
+        timer = studyClock.current.setTimer(prepareNextDelayMs, attempt);
+        return;
+      }
       startTransition(() => {
         if (visit.prepareNext()) redraw();
-      }),
-    );
+      });
+    };
+    let timer = studyClock.current.setTimer(prepareNextDelayMs, attempt);
     return () => timer.cancel();
     // The set-up follows the card on top; redraw is the page's own and stays the same.
     // eslint-disable-next-line react-hooks/exhaustive-deps
