@@ -67,8 +67,10 @@ test("the journey opens from the session summary and Finish ends back on the tab
   await openApp(page, request, learner);
   await page.getByRole("button", { name: "Study" }).click();
 
-  const known = page.getByTestId("answer-known").getByRole("button");
-  const reveal = page.locator('[data-zone="reveal-bottom"]');
+  // The card on top; the next one waits, hidden, under it.
+  const card = page.getByTestId("flashcard");
+  const known = card.getByTestId("answer-known").getByRole("button");
+  const reveal = card.locator('[data-zone="reveal-bottom"]');
   const continueButton = page.getByRole("button", { name: "Continue" });
   // Each card: turn it over, then answer that it was known, until the day's summary shows.
   for (let answered = 0; answered < 40; answered++) {
