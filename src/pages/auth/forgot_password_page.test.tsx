@@ -58,6 +58,7 @@ afterEach(() => serviceLocator.reset());
 async function renderReset(email: string) {
   const bloc = new ScriptedForgotPasswordBloc();
   const clock = new FakeClock();
+  const backButton = new LocalBackButton();
   render(
     <Quillora
       router={{
@@ -67,7 +68,7 @@ async function renderReset(email: string) {
           "/logIn": defineRoute({ build: () => <p>log-in page</p> }),
         },
       }}
-      backButton={new LocalBackButton()}
+      backButton={backButton}
       initialLocale={{ languageCode: "en" }}
       screenStore={new ScreenDimensionsStore({ width: 390, height: 772 })}
       animateTransitions={false}
@@ -85,7 +86,7 @@ async function renderReset(email: string) {
   });
   await flush();
   const field = () => screen.getByLabelText("Email address", { exact: true }) as HTMLInputElement;
-  return { bloc, clock, context, navigator, field };
+  return { bloc, clock, context, navigator, field, backButton };
 }
 
 describe("ForgotPasswordPage", () => {
@@ -129,5 +130,20 @@ describe("ForgotPasswordPage", () => {
     await flush();
     expect(screen.getByRole("status").textContent).toBe(message);
     expect(navigator.entries).toHaveLength(3);
+  });
+
+  it("keeps the screen on a back press while the mail is being asked for", async () => {
+    const { bloc, context, navigator, backButton } = await renderReset("ana@example.com");
+    fireEvent.click(screen.getByRole("button", { name: "Send" }));
+    await flush();
+    await act(async () => backButton.press());
+    // Leaving now would leave the loader up with nobody to take it down.
+    expect(navigator.entries).toHaveLength(3);
+    const message = "An error has occurred. Try again later";
+    bloc.show(new ErrorWhenRecoveringPassword(new AuthException("too_many_requests", message)));
+    await flush();
+    expect(context.loader?.isShown).toBe(false);
+    await act(async () => backButton.press());
+    expect(navigator.entries.map((entry) => entry.settings.name)).toEqual(["/", "/logIn"]);
   });
 });

@@ -26,6 +26,7 @@ import { SubmitButton } from "../utils/common_widgets/submit_button";
 import { TextEditingController } from "../utils/common_widgets/text_editing_controller";
 import { isAccountEmailValid } from "./account_email";
 import { AuthPage } from "./auth_page";
+import { useWaitingForAnswer } from "./use_waiting_for_answer";
 
 /** How long the confirmation stays before the app returns to its first screen. */
 const confirmationMs = 5000;
@@ -72,12 +73,14 @@ function ForgotPasswordScreen({ email: initialEmail, clock }: { email: string; c
   const [initialText] = useState(initialEmail);
   const [form] = useState(() => new FormController());
   const [autovalidateMode, setAutovalidateMode] = useState<AutovalidateMode>("disabled");
+  const request = useWaitingForAnswer();
 
   useEffect(() => {
     void new AnalyticsTracker().logScreenView("password_reset_screen");
   }, []);
 
   useBlocListener(bloc, (state) => {
+    request.end();
     if (context.loader?.isShown) context.loader.hide();
     if (state instanceof RecoverPasswordSuccessful) {
       void navigator?.showDialog(<RecoveryLinkSentDialog />, {
@@ -104,6 +107,7 @@ function ForgotPasswordScreen({ email: initialEmail, clock }: { email: string; c
     const trimmed = email.text.trim();
     UiCommonFunctionsMixin.dismissKeyboard();
     UiCommonFunctionsMixin.showLoaderScreen(context);
+    request.start();
     bloc.add(new OnRecoverPasswordButtonClicked(trimmed));
   };
 

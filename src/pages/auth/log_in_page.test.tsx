@@ -62,6 +62,7 @@ afterEach(() => serviceLocator.reset());
 /** The log-in page as the first route (as the gate shows it), or pushed above a first page. */
 async function renderLogIn({ pushed = false } = {}) {
   const bloc = new ScriptedLogInBloc();
+  const backButton = new LocalBackButton();
   const page = () => <LogInPage createBloc={() => bloc} />;
   render(
     <Quillora
@@ -73,7 +74,7 @@ async function renderLogIn({ pushed = false } = {}) {
           "/chooseNativeLanguage": defineRoute({ build: () => <p>native language step</p> }),
         },
       }}
-      backButton={new LocalBackButton()}
+      backButton={backButton}
       initialLocale={{ languageCode: "en" }}
       screenStore={new ScreenDimensionsStore({ width: 390, height: 772 })}
       animateTransitions={false}
@@ -85,7 +86,7 @@ async function renderLogIn({ pushed = false } = {}) {
     act(() => void context.navigator?.pushNamed("/logIn"));
     await flush();
   }
-  return { bloc, context, top: () => context.navigator?.top?.settings.name };
+  return { bloc, context, backButton, top: () => context.navigator?.top?.settings.name };
 }
 
 async function type(label: string, text: string) {
@@ -203,5 +204,29 @@ describe("LogInPage reactions", () => {
     expect(top()).toBe("/");
     expect(context.loader?.isShown).toBe(true);
     expect(AppSharedPreferences.getBool("loginPerformedFromOnboardingKey")).toBe(false);
+  });
+
+  it.each([
+    { attempt: "an e-mail log-in", press: () => fireEvent.click(logInButton()) },
+    {
+      attempt: "a Google log-in",
+      press: () => fireEvent.click(screen.getByRole("button", { name: "Log in with Google" })),
+    },
+  ])("keeps the screen on a back press during $attempt, until its answer", async ({ press }) => {
+    const { bloc, context, backButton, top } = await renderLogIn({ pushed: true });
+    await type("Email address", "ana@example.com");
+    await type("Password", "secret");
+    press();
+    await flush();
+    act(() => backButton.press());
+    await flush();
+    // Leaving now would leave the loader up with nobody to take it down.
+    expect(top()).toBe("/logIn");
+    bloc.show(error("incorrect_credentials", "Invalid user credentials. Check input fields and try again"));
+    await flush();
+    expect(context.loader?.isShown).toBe(false);
+    act(() => backButton.press());
+    await flush();
+    expect(top()).toBe("/");
   });
 });

@@ -34,6 +34,7 @@ import { ForgotPasswordPage } from "./forgot_password_page";
 import { showAccountError } from "./show_account_error";
 import { SocialSignInButtons } from "./social_sign_in_buttons";
 import { pushPageRoute } from "./push_page_route";
+import { useWaitingForAnswer } from "./use_waiting_for_answer";
 
 /** A new log-in controller with the registered services. */
 export function createLogInBloc(): LogInBloc {
@@ -104,12 +105,14 @@ function LogInForm({ analytics }: { analytics: AnalyticsTracker }) {
   const [password] = useState(() => new TextEditingController());
   const [form] = useState(() => new FormController());
   const [autovalidateMode, setAutovalidateMode] = useState<AutovalidateMode>("disabled");
+  const attempt = useWaitingForAnswer();
 
   const hideLoader = () => {
     if (context.loader?.isShown) context.loader.hide();
   };
 
   useBlocListener(bloc, (state) => {
+    attempt.end();
     if (state instanceof LogInSuccessful) {
       if (serviceLocator.isRegistered(BackgroundPredownload))
         serviceLocator.get(BackgroundPredownload).reset();
@@ -145,6 +148,7 @@ function LogInForm({ analytics }: { analytics: AnalyticsTracker }) {
     const trimmedPassword = password.text.trim();
     UiCommonFunctionsMixin.dismissKeyboard();
     UiCommonFunctionsMixin.showLoaderScreen(context);
+    attempt.start();
     bloc.add(new OnLogInButtonClicked(trimmedEmail, trimmedPassword, texts));
   };
 
@@ -155,6 +159,7 @@ function LogInForm({ analytics }: { analytics: AnalyticsTracker }) {
 
   const socialLogIn = async (provider: "google" | "facebook") => {
     UiCommonFunctionsMixin.showLoaderScreen(context);
+    attempt.start();
     await AppSharedPreferences.setBool("loginPerformedThroughSocialMediaKey", true);
     await AppSharedPreferences.setBool("loginPerformedFromOnboardingKey", false);
     bloc.add(
