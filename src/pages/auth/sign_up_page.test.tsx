@@ -128,6 +128,28 @@ describe("sign-up at the end of onboarding", () => {
     }
   });
 
+  it("takes an address with a trailing space, as a phone keyboard leaves it, and sends it trimmed", async () => {
+    const app = await onboardingApp();
+    await throughOnboarding("Ana");
+    await signUp("new@example.com ", "secret-123");
+    await waitFor(() => expect(app.topRoute()).toBe("/"));
+    expect(await app.auth.getCurrentUser()).toMatchObject({ email: "new@example.com" });
+  });
+
+  it("keeps the screen on a back press while the sign-up runs, and finishes it", async () => {
+    const app = await onboardingApp();
+    await throughOnboarding("Ana");
+    type("Correo electrónico", "new@example.com");
+    type("Contraseña", "secret-123");
+    fireEvent.click(screen.getByRole("checkbox"));
+    click("Registrarme");
+    app.backButton.press();
+    await flush();
+    expect(app.topRoute()).toBe("/signUp");
+    await waitFor(() => expect(app.topRoute()).toBe("/"));
+    expect((await app.requests()).filter((r) => r.path === "/api/users")).toHaveLength(1);
+  });
+
   it("asks for the terms only once the fields are right, and a social button needs them too", async () => {
     const app = await onboardingApp();
     await throughOnboarding("Ana");

@@ -43,11 +43,12 @@ import { showSnackBar } from "../utils/common_widgets/show_snack_bar";
 import { SnackBarType } from "../utils/common_widgets/snack_bar_type";
 import { SubmitButton } from "../utils/common_widgets/submit_button";
 import { TextEditingController } from "../utils/common_widgets/text_editing_controller";
-import { InputValidationMixin } from "../utils/validators/input_validation_mixin";
+import { isAccountEmailValid } from "./account_email";
 import { AuthPage } from "./auth_page";
 import { showAccountError } from "./show_account_error";
 import { SocialSignInButtons } from "./social_sign_in_buttons";
 import { ConnectionErrorDialog } from "./sign_up/connection_error_dialog";
+import { useWaitingForAnswer } from "./use_waiting_for_answer";
 
 /** How long a message waits before the app returns to its start, the loader still up. */
 export const returnWithMessageDelayMs = 2000;
@@ -138,7 +139,15 @@ function SignUpForm() {
     [],
   );
 
-  const hideLoader = () => UiCommonFunctionsMixin.hideLoaderScreen();
+  const request = useWaitingForAnswer();
+  const showLoader = () => {
+    UiCommonFunctionsMixin.showLoaderScreen(context);
+    request.start();
+  };
+  const hideLoader = () => {
+    request.end();
+    UiCommonFunctionsMixin.hideLoaderScreen();
+  };
 
   // An identity already signed in (an incomplete account that logged in) goes straight on.
   useEffect(() => {
@@ -148,7 +157,7 @@ function SignUpForm() {
         .getCurrentUser()
         .then((user) => {
           if (!user || !mounted.current) return;
-          UiCommonFunctionsMixin.showLoaderScreen(context);
+          showLoader();
           signUpBloc.add(new OnUserAlreadyLoggedIn());
         })
         .catch((error: unknown) => serviceLocator.get(Logger).w("Could not read the signed-in user", error));
@@ -248,7 +257,7 @@ function SignUpForm() {
     }
     const trimmedEmail = email.text.trim();
     const trimmedPassword = password.text.trim();
-    UiCommonFunctionsMixin.showLoaderScreen(context);
+    showLoader();
     await analytics.logEvent("sign_up_attempt", { method: "email" });
     await AppSharedPreferences.setBool("loginPerformedFromOnboardingKey", true);
     signUpBloc.add(new OnSignUpButtonClicked(trimmedEmail, trimmedPassword));
@@ -256,7 +265,7 @@ function SignUpForm() {
 
   const socialSignUp = async (provider: "google" | "facebook") => {
     if (!termsForm.validate()) return;
-    UiCommonFunctionsMixin.showLoaderScreen(context);
+    showLoader();
     await AppSharedPreferences.setBool("loginPerformedThroughSocialMediaKey", true);
     await AppSharedPreferences.setBool("loginPerformedFromOnboardingKey", true);
     await analytics.logEvent("sign_up_attempt", { method: provider });
@@ -277,9 +286,7 @@ function SignUpForm() {
           keyboardType="emailAddress"
           textInputAction="next"
           maxLength={250}
-          validator={(text) =>
-            InputValidationMixin.isEmailValid(text ?? "") ? undefined : texts.enter_valid_email
-          }
+          validator={(text) => (isAccountEmailValid(text ?? "") ? undefined : texts.enter_valid_email)}
         />
         <div style={{ height: fieldGap }} />
         <InputTextField
