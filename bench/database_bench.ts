@@ -52,7 +52,7 @@ function sessionOf(size: number): StudySession {
 export async function repositoryTimes(size: number): Promise<DatabaseTimes> {
   const session = sessionOf(size);
   const remote = { fetchStudySession: async () => session } as unknown as StudySessionRemoteApi;
-  const { database } = newTestDatabase();
+  const { database, connection } = newTestDatabase();
   const repository = new StudySessionRepository(remote, database);
   await repository.getCurrentStudySession(); // opens and seeds the database outside the timing
   let started = performance.now();
@@ -63,6 +63,8 @@ export async function repositoryTimes(size: number): Promise<DatabaseTimes> {
   const readTime = performance.now() - started;
   if (read.flashcards.length !== size)
     throw new Error(`Read back ${read.flashcards.length} of ${size} cards`);
+  // Each round's database is freed, so the engine's memory does not grow from round to round.
+  (await connection()).close();
   return { store, read: readTime };
 }
 

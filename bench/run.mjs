@@ -127,21 +127,29 @@ async function databaseBenchmarks() {
   try {
     const bench = await server.ssrLoadModule("/bench/database_bench.ts");
     const sizes = quick ? [200, 2000] : [1000, 10000];
-    const medians = {};
+    const times = Object.fromEntries(
+      sizes.map((size) => [size, { repository: { store: [], read: [] }, plain: { store: [], read: [] } }]),
+    );
+    // One unmeasured round warms the engine up. The sizes then take turns, round by round, so
+    // that a busier moment of the machine weighs on both and not on the growth between them.
     for (const size of sizes) {
-      const repository = { store: [], read: [] };
-      const plain = { store: [], read: [] };
-      // One unmeasured round warms the engine up.
       await bench.repositoryTimes(size);
       await bench.plainBatchTimes(size);
-      for (let run = 0; run < databaseRuns; run++) {
+    }
+    for (let run = 0; run < databaseRuns; run++) {
+      for (const size of sizes) {
         const a = await bench.repositoryTimes(size);
         const b = await bench.plainBatchTimes(size);
+        const { repository, plain } = times[size];
         repository.store.push(a.store);
         repository.read.push(a.read);
         plain.store.push(b.store);
         plain.read.push(b.read);
       }
+    }
+    const medians = {};
+    for (const size of sizes) {
+      const { repository, plain } = times[size];
       addRow(
         `database: store ${size} cards (repository vs plain batch)`,
         "ms",

@@ -2,6 +2,14 @@ import { describe, expect, it } from "vitest";
 import { openSqlJsConnection } from "./sql_js_connection";
 
 describe("SqlJsConnection", () => {
+  it("runs nothing once closed, its statements freed with it", async () => {
+    const connection = await openSqlJsConnection();
+    connection.execute("SELECT ?", [1], "all");
+    connection.execute("SELECT ? + 1", [1], "all");
+    connection.close();
+    expect(() => connection.execute("SELECT ?", [1], "all")).toThrow();
+  });
+
   // More texts than the connection keeps prepared, each run again after others have pushed it
   // out, and texts taking turns: every run must use its own text's statement.
   it.each([

@@ -66,6 +66,17 @@ export class SqlJsConnection {
     return statement;
   }
 
+  /**
+   * Frees the database and its prepared statements. The app's database lives as long as the
+   * process; the benchmark, which opens many, closes its own.
+   */
+  close(): void {
+    for (const statement of this.prepared.values()) statement.free();
+    this.prepared.clear();
+    this.lastUsed = undefined;
+    this.database.close();
+  }
+
   private lookUp(sql: string): Statement {
     const cached = this.prepared.get(sql);
     if (cached) {
