@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import {
+  clearFaults,
   injectFault,
   resetStandIn,
   scriptSocialSignIn,
@@ -142,4 +143,25 @@ test("a log-in while the connection drops says so and keeps the screen", async (
   await expect(loader(page)).toHaveCount(0);
   await expect(logInHeading(page)).toBeVisible();
   await expect(page.getByLabel("Email address", { exact: true })).toHaveValue(learner.email);
+});
+
+test("a learner the backend could not confirm gets in on logging in again once it answers", async ({
+  page,
+  request,
+}) => {
+  const learner = await seedLearner(request, { user: englishSpeaker });
+  await injectFault(request, { method: "GET", path: "/api/auth/me", status: 503, count: 1000 });
+  await openLogIn(page);
+  await fillLogIn(page, learner.email, learner.password);
+  await page.getByRole("button", { name: "Log in", exact: true }).click();
+  // The gate gives up after its retries and keeps the welcome screen; the learner is still signed in.
+  await expect(loader(page)).toHaveCount(0, { timeout: 60_000 });
+  await expect(page.getByRole("button", { name: "Create an account" })).toBeVisible();
+
+  await clearFaults(request);
+  await page.getByRole("button", { name: "I already have an account" }).click();
+  await fillLogIn(page, learner.email, learner.password);
+  await page.getByRole("button", { name: "Log in", exact: true }).click();
+  await expect(tabs(page).getByRole("button", { name: "Home" })).toBeVisible();
+  await expect(loader(page)).toHaveCount(0);
 });

@@ -9,6 +9,7 @@ import {
 import { ErrorWhenLoggingIn, LogInSuccessful } from "../../business_logic/blocs/log_in/log_in_state";
 import { AuthErrorCode } from "../../business_logic/models/auth/auth_error_code";
 import { CreatedAccountCheck } from "../../business_logic/providers/created_account_check";
+import { signInNotices } from "../../business_logic/providers/sign_in_notices";
 import { SocialMediaAuthProvider } from "../../business_logic/providers/social_media_auth_provider";
 import { UserRepository } from "../../business_logic/repositories/user_repository";
 import { BackgroundPredownload } from "../../config/background_predownload_manager/background_predownload";
@@ -117,6 +118,7 @@ function LogInForm({ analytics }: { analytics: AnalyticsTracker }) {
       if (serviceLocator.isRegistered(BackgroundPredownload))
         serviceLocator.get(BackgroundPredownload).reset();
       void AppSharedPreferences.setBool("loginPerformedFromOnboardingKey", false);
+      signInNotices.notify();
       // The loader stays up: the root gate follows the sign-in and shows the tabs. The gate's own
       // log-in screen stays where it is.
       if (entry && entry.settings.name !== "/" && navigator?.canPop()) navigator.removeEntry(entry.id);

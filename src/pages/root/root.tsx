@@ -7,6 +7,7 @@ import {
   redirectToStatistics,
 } from "../../business_logic/blocs/bottom_navigation_bar/navigation_bar_redirect";
 import { RootProvider } from "../../business_logic/providers/root_provider";
+import { signInNotices } from "../../business_logic/providers/sign_in_notices";
 import { QuilloraDatabase } from "../../config/database/quillora_database";
 import { Logger } from "../../config/logger/logger";
 import { AppSharedPreferences } from "../../config/preferences/app_shared_preferences";
@@ -113,5 +114,6 @@ function registeredGateDependencies(): RootGateDependencies {
     preferences: AppSharedPreferences,
     clearDatabase: () => get(QuilloraDatabase).clear(),
     logger: get(Logger),
+    signIns: signInNotices,
   };
 }

@@ -32,6 +32,14 @@ async function openPreferences(values: Record<string, boolean | string> = {}) {
 function setUp(user: AuthUser | null, options: { created?: boolean } = {}) {
   const auth = new FakeAuthState(user);
   const taps = new ReplayLatestStream<string | undefined>();
+  const signInListeners = new Set<() => void>();
+  const signIns = {
+    listen: (listener: () => void) => {
+      signInListeners.add(listener);
+      return () => void signInListeners.delete(listener);
+    },
+    notify: () => signInListeners.forEach((listener) => listener()),
+  };
   const deps = {
     auth,
     rootProvider: { isAuthorizedUser: vi.fn(async () => true) },
@@ -44,6 +52,7 @@ function setUp(user: AuthUser | null, options: { created?: boolean } = {}) {
     preferences: AppSharedPreferences,
     clearDatabase: vi.fn(async () => {}),
     logger: new Logger({ write: () => {} }),
+    signIns,
   } satisfies RootGateDependencies;
   const resetAppLanguage = vi.fn();
   const gate = new RootGate(deps);
@@ -166,6 +175,41 @@ describe("RootGate, signed in", () => {
       expect(setup.deps.clearDatabase).toHaveBeenCalledTimes(signedOut ? 1 : 0);
     },
   );
+
+  it("checks a learner kept out by a failed backend check again when they log in once more", async () => {
+    await openPreferences();
+    const { gate, auth, deps } = await started(null);
+    deps.rootProvider.isAuthorizedUser.mockRejectedValueOnce(
+      new RemoteApiException("User Unauthorized. code: 503"),
+    );
+    auth.signIn(ana);
+    await flushMicrotasks();
+    expect(gate.shown.side).toBe("signedOut");
+    expect(deps.logOut).not.toHaveBeenCalled();
+    // Logging in again as the same learner: the identity service announces no change.
+    deps.signIns.notify();
+    await flushMicrotasks();
+    expect(gate.shown).toEqual({ side: "signedIn" });
+    expect(gate.currentUser).toEqual(ana);
+  });
+
+  it.each([
+    { when: "nobody is signed in", user: null, failing: false },
+    { when: "the stream's check is still running", user: ana, failing: true },
+  ])("leaves a finished log-in to the stream when $when", async ({ user, failing }) => {
+    await openPreferences();
+    const { gate, auth, deps } = await started(null);
+    const running = deferred<boolean>();
+    if (failing) deps.rootProvider.isAuthorizedUser.mockReturnValueOnce(running.promise);
+    if (user) auth.signIn(user);
+    await flushMicrotasks();
+    deps.signIns.notify();
+    await flushMicrotasks();
+    expect(deps.rootProvider.isAuthorizedUser).toHaveBeenCalledTimes(user ? 1 : 0);
+    running.resolve(true);
+    await flushMicrotasks();
+    expect(gate.shown.side).toBe(user ? "signedIn" : "signedOut");
+  });
 
   it("applies only the latest of overlapping checks: a stale failure never signs the next user out", async () => {
     await openPreferences();

@@ -1,4 +1,5 @@
 import type { AuthorizedUserCheck } from "../../business_logic/providers/root_provider";
+import type { SignInNoticeSource } from "../../business_logic/providers/sign_in_notices";
 import type { Logger } from "../../config/logger/logger";
 import type { Authentication, AuthUser } from "../../platform/auth";
 
@@ -34,6 +35,8 @@ export interface RootGateDependencies {
   preferences: GatePreferences;
   clearDatabase: () => Promise<void>;
   logger: Logger;
+  /** Finished log-ins: a learner kept out may be admitted now. */
+  signIns?: SignInNoticeSource;
 }
 
 /** Which world the gate shows; undetermined until the identity service has said who is signed in. */
@@ -81,6 +84,7 @@ export class RootGate {
   /** The latest value of the auth stream: who is signed in right now, as far as the gate knows. */
   private latestAuthUser: AuthUser | null = null;
   private latestCheck = 0;
+  private runningChecks = 0;
   private disposed = false;
   private shownValue: Shown = { side: "undetermined" };
   private route: GateRoute = { isCurrent: true, resetAppLanguage: () => {} };
@@ -144,6 +148,7 @@ export class RootGate {
       }),
       deps.notificationTaps.listen(() => this.afterBuild()),
     );
+    if (deps.signIns) this.subscriptions.push(deps.signIns.listen(() => void this.checkAgain()));
     // The study page's one-time tip is due again at every start.
     void deps.preferences.setBool("firstAdviceSessionStudy", true);
     this.follow();
@@ -215,7 +220,34 @@ export class RootGate {
     return preferences.getBool("firstAdviceSessionStudy") ?? false;
   }
 
+  /**
+   * A log-in finished while the gate shows the signed-out world and no check is under way: the
+   * learner may have signed in again as the same user, which the auth stream does not announce.
+   */
+  private async checkAgain(): Promise<void> {
+    if (this.disposed || this.loggedIn !== false || this.runningChecks > 0) return;
+    let user: AuthUser | null;
+    try {
+      user = await this.deps.auth.getCurrentUser();
+    } catch (error) {
+      this.deps.logger.w("Could not read the signed-in user", error);
+      return;
+    }
+    if (user === null || this.disposed || this.loggedIn !== false || this.runningChecks > 0) return;
+    this.latestAuthUser = user;
+    await this.admissionCheck(user);
+  }
+
   private async admissionCheck(value: AuthUser | null): Promise<void> {
+    this.runningChecks++;
+    try {
+      await this.runAdmissionCheck(value);
+    } finally {
+      this.runningChecks--;
+    }
+  }
+
+  private async runAdmissionCheck(value: AuthUser | null): Promise<void> {
     const check = ++this.latestCheck;
     const { deps } = this;
     try {
