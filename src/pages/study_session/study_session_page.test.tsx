@@ -332,6 +332,24 @@ describe("StudySessionPage", () => {
     expect(stored).toBeGreaterThan(before ?? 0);
   });
 
+  it("keeps the newer progress when the learner leaves during a quick second answer's flight", async () => {
+    const { navigator } = openStudyPage();
+    await settle();
+    // The first answer's progress write still waits for the next card to be drawn...
+    await answerShownCard(true);
+    // ...when the next card is swiped at once and the learner leaves while it flies out.
+    fireEvent.click(screen.getByRole("button", { name: "Show answer" }));
+    act(() => services.swipe.rightSwipe());
+    await services.advance(0);
+    await settle();
+    act(() => navigator().pop());
+    await settle();
+    const session = (await world.studySessionRepository.getCurrentStudySession())!;
+    expect(session.currentStudySessionProgress).toBeCloseTo(1 / 3, 12);
+    const sent = await world.requests("/study-session/save-progress");
+    expect(sent.at(-1)!.body.currentStudySessionProgress).toBeCloseTo(1 / 3, 12);
+  });
+
   it("sends the visit's 45 s when the learner goes back", async () => {
     const { navigator } = openStudyPage();
     await settle();

@@ -206,13 +206,14 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
     bloc.add(new OnStudySessionInitialized());
     void startAudioPredownload();
     return () => {
+      // An earlier answer's held write goes first, so the newer progress below is the one stored.
+      pendingSave.current?.flush();
       // Left while an answered card was flying out: its progress is stored all the same.
       const landing = visit.landed();
       if (landing?.reply instanceof FlashcardAnswered) {
         visit.answered(landing.reply);
         bloc.add(new OnSaveStudySessionProgress(visit.studySessionProgress));
       }
-      pendingSave.current?.flush();
       if (!visit.leftByOwnNavigation) {
         bloc.add(new OnGoBackActionSubmitStudyProgress(visit.stopwatch.elapsedSeconds()));
       }
