@@ -15,6 +15,7 @@ import { AppSharedPreferences } from "../../config/preferences/app_shared_prefer
 import { defineRoute } from "../../config/routes/route_definition";
 import { serviceLocator } from "../../config/service_locator/service_locator";
 import { registerStudyScreenServices, renderStudyScreen } from "../../testing/study_screen_harness";
+import { submitProgressOnPause } from "../root/app_state";
 import { studyPageBackend } from "../../testing/study_page_backend";
 import { StudySessionPage } from "./study_session_page";
 import { StudySessionStatisticsPage } from "./study_session_statistics_page";
@@ -331,6 +332,33 @@ describe("StudySessionPage", () => {
     const stored = (await world.studySessionRepository.getCurrentStudySession())!.currentStudySessionProgress;
     expect(stored).toBeGreaterThan(before ?? 0);
   });
+
+  it.each([
+    { when: "while its card flies out", landed: false },
+    { when: "as the next card shows", landed: true },
+  ])(
+    "sends an answer's counts with its progress when the app goes to the background $when",
+    async ({ landed }) => {
+      openStudyPage();
+      await settle();
+      const first = shownCardId()!;
+      fireEvent.click(screen.getByRole("button", { name: "Show answer" }));
+      await services.advance(200);
+      fireEvent.click(within(screen.getByTestId("answer-known")).getByRole("button"));
+      await services.advance(0);
+      await settle();
+      if (landed) {
+        await services.advance(300);
+        await settle();
+      }
+      await submitProgressOnPause(world.studySessionRepository, serviceLocator.get(Logger));
+      const [sent] = await world.requests("/study-session/save-progress");
+      expect(sent.body.flashcards.map((a: { id: string; approvals: number }) => [a.id, a.approvals])).toEqual(
+        [[first, 1]],
+      );
+      expect(sent.body.currentStudySessionProgress).toBeCloseTo(0.5 / 3, 12);
+    },
+  );
 
   it("keeps the newer progress when the learner leaves during a quick second answer's flight", async () => {
     const { navigator } = openStudyPage();

@@ -150,6 +150,8 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
   const onStateRef = useRef<(next: StudySessionState) => void>(() => {});
   // The progress write of the last answer, while it waits for the next card to be drawn.
   const pendingSave = useRef<{ flush(): void } | undefined>(undefined);
+  // The progress of an answer whose reply came while its card flew out, stored at once.
+  const progressStoredInFlight = useRef<number | undefined>(undefined);
   useEffect(() => {
     latest.current = { texts, context, navigator };
   });
@@ -246,13 +248,22 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
       }
       redraw();
     } else if (next instanceof FlashcardAnswered) {
-      if (!current.takeReply(next)) return;
+      if (!current.takeReply(next)) {
+        // Held while its card flies out: its progress is stored now, beside the counts just written,
+        // so that a pause or a leave meanwhile finds both.
+        pendingSave.current?.flush();
+        progressStoredInFlight.current = current.progressAfter(next);
+        bloc.add(new OnSaveStudySessionProgress(progressStoredInFlight.current));
+        return;
+      }
       const finished = current.answered(next);
       pendingSave.current?.flush();
+      const storedInFlight = progressStoredInFlight.current;
+      progressStoredInFlight.current = undefined;
       const save = new OnSaveStudySessionProgress(current.studySessionProgress);
       // The completion waits for this write, so the last one is not held back.
       if (finished) bloc.add(save);
-      else
+      else if (storedInFlight !== current.studySessionProgress)
         pendingSave.current = holdUntilDrawn(
           () => bloc.add(save),
           () => (pendingSave.current = undefined),

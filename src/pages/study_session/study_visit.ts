@@ -21,6 +21,11 @@ import { Stopwatch } from "./stopwatch";
 /** Progress this close to complete is complete: sums of fractions can end a hair below 1. */
 const completeTolerance = 1e-9;
 
+/** Half steps a known card adds: a new card counts fully once known twice, a review card once. */
+function knownStepsOf(state: FlashcardAnswered): number {
+  return state.flashcard.isNew ? 1 : 2;
+}
+
 /** The answer to record: the card shown and the lists it leaves. */
 export interface AnswerRequest {
   flashcard: Flashcard;
@@ -144,8 +149,8 @@ export class StudyVisit {
     this.flashcards = state.flashcards;
     this.refreshVisibleStack();
     if (state.flashcardApproved && this.originalFlashcardsNumber > 0) {
-      this.knownSteps += card.isNew ? 1 : 2;
-      this.studySessionProgress = this.progressAfterKnownSteps();
+      this.knownSteps += knownStepsOf(state);
+      this.studySessionProgress = this.progressAfterKnownSteps(this.knownSteps);
     }
     let answer = this.flashcardAnswers.find((a) => a.id === card.id);
     if (!answer) {
@@ -160,6 +165,12 @@ export class StudyVisit {
     this.answerInFlight = false;
     this.showNextOnTop();
     return this.flashcards.length === 0 && this.queuedFlashcards.length === 0;
+  }
+
+  /** The progress once `state` is taken, without taking it (its card may still be flying out). */
+  progressAfter(state: FlashcardAnswered): number {
+    if (!state.flashcardApproved || this.originalFlashcardsNumber <= 0) return this.studySessionProgress;
+    return this.progressAfterKnownSteps(this.knownSteps + knownStepsOf(state));
   }
 
   /** The answer was not recorded: the same card comes back to be answered again. */
@@ -195,8 +206,8 @@ export class StudyVisit {
 
   // Half steps over all cards, added to the stored progress in one division, so that a session
   // fully known ends at exactly 1.0.
-  private progressAfterKnownSteps(): number {
-    const progress = this.progressAtLoad.value + this.knownSteps / (2 * this.originalFlashcardsNumber);
+  private progressAfterKnownSteps(knownSteps: number): number {
+    const progress = this.progressAtLoad.value + knownSteps / (2 * this.originalFlashcardsNumber);
     if (progress >= 1 - completeTolerance) return 1;
     return progress;
   }
