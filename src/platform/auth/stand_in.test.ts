@@ -8,6 +8,8 @@ import type { Clock } from "../clock";
 import { FetchHttpTransport } from "../http_transport/local";
 import { MemoryStorage } from "../key_value_store/memory_storage";
 import type { AuthUser } from "./index";
+import { getAuthException } from "../../business_logic/models/auth/get_auth_exception";
+import { AppLocalizationsEn } from "../../config/text/app_localizations_en";
 import { AuthenticationError } from "./authentication_error";
 import { StandInAuthentication, standInSessionKey } from "./stand_in";
 
@@ -246,6 +248,24 @@ describe("StandInAuthentication", () => {
     expect(error).toBeInstanceOf(AuthenticationError);
     expect(error).toMatchObject(message ? { code, message } : { code });
     expect(await setup.auth.getCurrentUser()).toBeNull();
+  });
+});
+
+describe("StandInAuthentication answers that are not the service's own errors", () => {
+  it.each([
+    {
+      case: "a failure without an error body",
+      reply: () => new Response("", { status: 503, statusText: "Service Unavailable" }),
+    },
+    { case: "a malformed answer", reply: () => Response.json({ unexpected: true }) },
+  ])("$case carries no text of its own, so the screens show the general error", async ({ reply }) => {
+    const setup = setUp();
+    const auth = setup.newAuth({ fetch: async () => reply() });
+    const error = await auth.signInWithEmailAndPassword(email, password).catch((e: unknown) => e);
+    expect(error).toMatchObject({ code: AuthenticationError.internalError, message: "" });
+    expect(getAuthException(error as AuthenticationError, AppLocalizationsEn()).message).toBe(
+      "An error has occurred. Try again later",
+    );
   });
 });
 

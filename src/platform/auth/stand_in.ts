@@ -329,16 +329,23 @@ export class StandInAuthentication extends Authentication {
     const { response, body } = reply;
     if (!response.ok) {
       const error = errorSchema.safeParse(body);
-      const code = (error.success && error.data.code) || AuthenticationError.internalError;
-      const message = (error.success && error.data.message) || `${response.status} ${response.statusText}`;
-      throw new AuthenticationError(code, message);
+      if (error.success && (error.data.code || error.data.message)) {
+        throw new AuthenticationError(
+          error.data.code || AuthenticationError.internalError,
+          error.data.message ?? "",
+        );
+      }
+      // Not an error of the service's own (a proxy's or the server's failure): no text to show
+      // the learner, who gets the general message; the status stays with the cause.
+      throw new AuthenticationError(AuthenticationError.internalError, "", {
+        cause: new Error(`${response.status} ${response.statusText}`),
+      });
     }
     const parsed = schema.safeParse(body);
     if (!parsed.success) {
-      throw new AuthenticationError(
-        AuthenticationError.internalError,
-        `The identity service's answer is malformed (${response.url || "no address"})`,
-      );
+      throw new AuthenticationError(AuthenticationError.internalError, "", {
+        cause: new Error(`The identity service's answer is malformed (${response.url || "no address"})`),
+      });
     }
     return parsed.data;
   }
