@@ -363,8 +363,20 @@ describe("StudySessionPage", () => {
   it("keeps the newer progress when the learner leaves during a quick second answer's flight", async () => {
     const { navigator } = openStudyPage();
     await settle();
-    // The first answer's progress write still waits for the next card to be drawn...
+    // The first answer is recorded only after its card is out, so its progress write waits for
+    // the next card to be drawn...
+    let recorded!: () => void;
+    const slowWrite = new Promise<void>((resolve) => (recorded = resolve));
+    const repository = world.studySessionRepository;
+    const write = repository.updateFlashCardProgress.bind(repository);
+    vi.spyOn(repository, "updateFlashCardProgress").mockImplementationOnce(async (...args) => {
+      await slowWrite;
+      return write(...args);
+    });
     await answerShownCard(true);
+    recorded();
+    await settle();
+    expect(shownCardId()).not.toBeNull();
     // ...when the next card is swiped at once and the learner leaves while it flies out.
     fireEvent.click(screen.getByRole("button", { name: "Show answer" }));
     act(() => services.swipe.rightSwipe());
