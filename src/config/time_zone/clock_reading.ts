@@ -1,14 +1,6 @@
-import { engineTemporal } from "../../platform/time_zone/engine_temporal";
+import { engineTemporal, type ClockReading } from "../../platform/time_zone/engine_temporal";
 
-/** What the clocks of a zone show at an instant: month 1–12, hour 0–23, whole seconds. */
-export interface ClockReading {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-}
+export type { ClockReading };
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
 

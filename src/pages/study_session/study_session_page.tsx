@@ -44,7 +44,7 @@ import { showSnackBar } from "../utils/common_widgets/show_snack_bar";
 import { SnackBarType } from "../utils/common_widgets/snack_bar_type";
 import { FlashcardWidget } from "./flashcard_widget";
 import { studyClock } from "./study_clock";
-import { StudyVisit } from "./study_visit";
+import { StudyVisit, type AnswerRequest } from "./study_visit";
 import "./study_session.css";
 
 const noPhrasesDelayMs = 1000;
@@ -160,20 +160,18 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
   // its release, while the card flies out, and the next card shown once it is out.
   useEffect(() => {
     const swipe = serviceLocator.get(FlashcardBehaviorController);
+    const answerEvent = (request: AnswerRequest, flashcardApproved: boolean) =>
+      new OnFlashcardAnswered(
+        request.flashcard,
+        flashcardApproved,
+        request.flashcards,
+        request.queuedFlashcards,
+      );
     const recordAtRelease = ({ flashcardApproved = false }: { flashcardApproved?: boolean }) => {
       const request = visit.takeAnswer(flashcardApproved, { whileFlying: true });
       if (!request) return;
       // In a task of its own: the release's task only starts the flight.
-      studyClock.current.setTimer(0, () =>
-        bloc.add(
-          new OnFlashcardAnswered(
-            request.flashcard,
-            flashcardApproved,
-            request.flashcards,
-            request.queuedFlashcards,
-          ),
-        ),
-      );
+      studyClock.current.setTimer(0, () => bloc.add(answerEvent(request, flashcardApproved)));
     };
     const manageBloc = ({ flashcardApproved = false }: { flashcardApproved?: boolean }) => {
       const landing = visit.landed();
@@ -186,14 +184,7 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
       const request = visit.takeAnswer(flashcardApproved);
       if (!request) return;
       redraw();
-      bloc.add(
-        new OnFlashcardAnswered(
-          request.flashcard,
-          flashcardApproved,
-          request.flashcards,
-          request.queuedFlashcards,
-        ),
-      );
+      bloc.add(answerEvent(request, flashcardApproved));
     };
     swipe.onFlashcardAnswered = manageBloc;
     swipe.onFlashcardSwiped = recordAtRelease;

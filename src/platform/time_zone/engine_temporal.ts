@@ -1,5 +1,5 @@
-/** A zoned date-time as far as reading its clock goes. */
-interface TemporalClock {
+/** What the clocks of a zone show at an instant: month 1–12, hour 0–23, whole seconds. */
+export interface ClockReading {
   year: number;
   month: number;
   day: number;
@@ -12,7 +12,7 @@ interface TemporalClock {
 interface TemporalTimeZones {
   Now: { timeZoneId(): string };
   ZonedDateTime: new (epochNanoseconds: bigint, timeZone: string) => { timeZoneId: string };
-  Instant: { fromEpochMilliseconds(ms: number): { toZonedDateTimeISO(timeZone: string): TemporalClock } };
+  Instant: { fromEpochMilliseconds(ms: number): { toZonedDateTimeISO(timeZone: string): ClockReading } };
 }
 
 /**
