@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { IntlDeviceTimeZone } from "../../platform/time_zone/intl_time_zone";
+import { clockReadingAt } from "./clock_reading";
 import { LocalTimeZone } from "./local_time_zone";
 
 /** An engine's Temporal that knows two zones, as far as reading and checking them goes. */
@@ -7,6 +8,7 @@ function installTemporal(systemZone: string) {
   const known = new Set(["America/Sao_Paulo", "Asia/Tokyo"]);
   vi.stubGlobal("Temporal", {
     Now: { timeZoneId: () => systemZone },
+    Instant: { fromEpochMilliseconds: () => ({ toZonedDateTimeISO: () => ({}) }) },
     ZonedDateTime: class {
       constructor(_epoch: bigint, zone: string) {
         if (!known.has(zone)) throw new RangeError(`Invalid time zone: ${zone}`);
@@ -39,5 +41,23 @@ describe("the device's time zone", () => {
     expect(LocalTimeZone.name).toBe("UTC");
     // Temporal spares the engine from loading the locale data of a first date formatter.
     if (temporal) expect(intl).not.toHaveBeenCalled();
+  });
+});
+
+describe("an engine whose Temporal is an earlier draft", () => {
+  it("reads the zone and its clocks through Intl instead of failing", async () => {
+    // The draft had Now.timeZone() and no Now.timeZoneId().
+    vi.stubGlobal("Temporal", { Now: { timeZone: () => ({ id: "Asia/Tokyo" }) } });
+    expect(await new IntlDeviceTimeZone().name()).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
+    LocalTimeZone.set("Asia/Tokyo");
+    expect(LocalTimeZone.name).toBe("Asia/Tokyo");
+    expect(clockReadingAt(new Date("2024-03-05T15:00:00Z"), "Asia/Tokyo")).toEqual({
+      year: 2024,
+      month: 3,
+      day: 6,
+      hour: 0,
+      minute: 0,
+      second: 0,
+    });
   });
 });

@@ -20,5 +20,15 @@ interface TemporalTimeZones {
  * nothing, while the first Intl date formatter loads the locale data (about 30 ms on a phone).
  */
 export function engineTemporal(): TemporalTimeZones | undefined {
-  return (globalThis as { Temporal?: TemporalTimeZones }).Temporal;
+  const temporal = (globalThis as { Temporal?: Partial<TemporalTimeZones> }).Temporal;
+  // Engines that carried an earlier draft of Temporal (behind a flag) lack some of these calls:
+  // they are read through Intl like the engines without one, rather than failing the start.
+  if (
+    typeof temporal?.Now?.timeZoneId !== "function" ||
+    typeof temporal.Instant?.fromEpochMilliseconds !== "function" ||
+    typeof temporal.ZonedDateTime !== "function"
+  ) {
+    return undefined;
+  }
+  return temporal as TemporalTimeZones;
 }
