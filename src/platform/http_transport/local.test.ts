@@ -1,13 +1,15 @@
 import { createServer as createHttpServer, type Server as HttpServer } from "node:http";
 import { createServer, type Server } from "node:net";
 import type { AddressInfo } from "node:net";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { FetchHttpTransport } from "./local";
 import {
   ConnectionClosedError,
   HttpTimeoutError,
   InvalidHttpRequestError,
+  mayHaveReachedServer,
   SocketError,
+  surelyNotSent,
 } from "./transport_errors";
 
 const servers: (Server | HttpServer)[] = [];
@@ -117,5 +119,48 @@ describe("FetchHttpTransport", () => {
     await expect(transport.send(request("http://h/"), new AbortController().signal)).rejects.toThrow(
       ConnectionClosedError.whileReceiving,
     );
+  });
+});
+
+describe("FetchHttpTransport in a browser, whose fetch only says it failed", () => {
+  const failedFetch = () => Promise.reject(new TypeError("Failed to fetch"));
+
+  it.each([
+    ["a host that still answers: the connection was lost mid-request", true, ConnectionClosedError],
+    ["a host that does not answer either: it was not reached", false, SocketError],
+  ])("tells %s", async (_case, hostAnswers, errorClass) => {
+    const seen: string[] = [];
+    const transport = new FetchHttpTransport(async (req) => {
+      seen.push(`${req.method} ${req.url}`);
+      if (req.method === "HEAD" && hostAnswers) return new Response(null, { status: 404 });
+      return failedFetch();
+    });
+    const failure = await transport
+      .send(request("http://h:81/api/users", { method: "POST", body: "{}" }), new AbortController().signal)
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(errorClass);
+    // Neither case proves the request never left.
+    expect(mayHaveReachedServer(failure)).toBe(true);
+    expect(seen).toEqual(["POST http://h:81/api/users", "HEAD http://h:81/"]);
+  });
+
+  it("does not try at all while the browser is offline, and says the request surely never left", async () => {
+    const sent: string[] = [];
+    const transport = new FetchHttpTransport(async (req) => {
+      sent.push(req.url);
+      return new Response("");
+    });
+    vi.stubGlobal("navigator", { onLine: false });
+    try {
+      const failure = await transport
+        .send(request("http://h/api/mining", { method: "POST", body: "{}" }), new AbortController().signal)
+        .catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(SocketError);
+      expect(surelyNotSent(failure)).toBe(true);
+      expect(String(failure)).toContain("Failed host lookup");
+      expect(sent).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,7 +1,20 @@
 import { classifyTransportFailure } from "./classify_transport_failure";
 import { HttpTransport, type TransportRequest, type TransportResponse } from "./index";
 import { standardReasonPhrase } from "./reason_phrases";
-import { ConnectionClosedError, InvalidHttpRequestError } from "./transport_errors";
+import {
+  ConnectionClosedError,
+  ConnectionResetError,
+  type HttpTransportError,
+  InvalidHttpRequestError,
+  SocketError,
+} from "./transport_errors";
+
+// Long enough for a working host to answer a HEAD, short next to the learner's wait.
+const probeTimeoutMs = 3_000;
+
+function browserIsOffline(): boolean {
+  return typeof navigator !== "undefined" && navigator.onLine === false;
+}
 
 export type FetchFunction = (request: Request) => Promise<Response>;
 
@@ -12,6 +25,8 @@ export class FetchHttpTransport extends HttpTransport {
   }
 
   async send(request: TransportRequest, signal: AbortSignal): Promise<TransportResponse> {
+    // Without a network the request cannot leave: say so for sure, which allows sending it again.
+    if (browserIsOffline()) throw new SocketError(hostOf(request.url), { surelyUnsent: true });
     let prepared: Request;
     try {
       prepared = new Request(request.url, {
@@ -31,7 +46,11 @@ export class FetchHttpTransport extends HttpTransport {
       response = await this.fetchFunction(prepared);
     } catch (error) {
       if (signal.aborted) throw signal.reason;
-      throw classifyTransportFailure(error, request.url, request.timeoutMs);
+      throw await this.explain(
+        classifyTransportFailure(error, request.url, request.timeoutMs),
+        request.url,
+        signal,
+      );
     }
 
     let body: Uint8Array;
@@ -49,5 +68,50 @@ export class FetchHttpTransport extends HttpTransport {
       body,
       url: response.url || request.url,
     };
+  }
+
+  /**
+   * A browser gives the same bare "Failed to fetch" for a host it could not reach and for a
+   * connection cut in the middle of the request. A host that answers a probe right after was
+   * reachable, so the connection was lost mid-request, and the server may have applied it.
+   */
+  private async explain(
+    failure: HttpTransportError,
+    url: string,
+    signal: AbortSignal,
+  ): Promise<HttpTransportError> {
+    if (
+      !(failure instanceof SocketError) ||
+      failure instanceof ConnectionResetError ||
+      failure.surelyUnsent
+    ) {
+      return failure;
+    }
+    if (browserIsOffline()) return failure;
+    const probe = new AbortController();
+    const stop = () => probe.abort();
+    signal.addEventListener("abort", stop, { once: true });
+    const timer = setTimeout(stop, probeTimeoutMs);
+    try {
+      await this.fetchFunction(
+        new Request(new URL("/", url), { method: "HEAD", mode: "no-cors", signal: probe.signal }),
+      );
+    } catch {
+      if (signal.aborted) throw signal.reason;
+      return failure;
+    } finally {
+      clearTimeout(timer);
+      signal.removeEventListener("abort", stop);
+    }
+    if (signal.aborted) throw signal.reason;
+    return new ConnectionClosedError(ConnectionClosedError.beforeHeaders, { cause: failure.cause });
+  }
+}
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).hostname;
+  } catch {
+    return url;
   }
 }
