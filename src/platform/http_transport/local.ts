@@ -12,6 +12,14 @@ import {
 // Long enough for a working host to answer a HEAD, short next to the learner's wait.
 const probeTimeoutMs = 3_000;
 
+// What browsers say for every network failure of a fetch, whatever happened underneath.
+const opaqueFailureTexts =
+  /^(Failed to fetch|NetworkError when attempting to fetch resource\.?|Load failed)$/;
+
+function opaqueBrowserFailure(error: unknown): boolean {
+  return error instanceof TypeError && opaqueFailureTexts.test(error.message);
+}
+
 function browserIsOffline(): boolean {
   return typeof navigator !== "undefined" && navigator.onLine === false;
 }
@@ -46,11 +54,8 @@ export class FetchHttpTransport extends HttpTransport {
       response = await this.fetchFunction(prepared);
     } catch (error) {
       if (signal.aborted) throw signal.reason;
-      throw await this.explain(
-        classifyTransportFailure(error, request.url, request.timeoutMs),
-        request.url,
-        signal,
-      );
+      const failure = classifyTransportFailure(error, request.url, request.timeoutMs);
+      throw opaqueBrowserFailure(error) ? await this.explain(failure, request.url, signal) : failure;
     }
 
     let body: Uint8Array;
