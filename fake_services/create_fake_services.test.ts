@@ -189,9 +189,9 @@ describe("control API", () => {
     });
     const abort = new AbortController();
     let settled = false;
-    const pending = client.app
-      .fetch(new Request(`${client.origin}/remote-config`, { signal: abort.signal }))
-      .finally(() => (settled = true));
+    const pending = Promise.resolve(
+      client.app.fetch(new Request(`${client.origin}/remote-config`, { signal: abort.signal })),
+    ).finally(() => (settled = true));
     // Other requests go on meanwhile.
     expect((await client.call("GET", "/health")).status).toBe(200);
     await new Promise((resolve) => setTimeout(resolve, 20));
