@@ -189,7 +189,7 @@ describe("retries after a failure", () => {
     expect(sentAt()).toEqual([0, 4000, 10_000]);
   });
 
-  it("gives up on a silent host within the waited-on budget, the retry included", async () => {
+  it("gives up on a silent host after one attempt, as a retry would not fit the waited-on budget", async () => {
     const { client, clock, run, sentAt } = setUp(["hang"]);
     const started = clock.now().getTime();
     let settledAt = 0;
@@ -197,10 +197,20 @@ describe("retries after a failure", () => {
       client.get(`${backend}/dashboard`).finally(() => (settledAt = clock.now().getTime() - started)),
     );
     expect(error).toBeInstanceOf(HttpTimeoutError);
-    // 8 s, a 4 s wait, and what is left of 15 s; a second retry would not fit.
-    expect(sentAt()).toEqual([0, 12_000]);
-    expect(settledAt).toBe(waitedOnBudget.totalMs);
-    expect(settledAt).toBeLessThan(learnerWaitBoundMs);
+    // A retry after the 4 s wait would not leave its attempt enough of the budget.
+    expect(sentAt()).toEqual([0]);
+    expect(settledAt).toBe(waitedOnBudget.attemptTimeoutMs);
+    // Two stalled calls in a row still fit the learner's wait.
+    expect(2 * settledAt).toBeLessThanOrEqual(learnerWaitBoundMs);
+  });
+
+  it("still retries quick connection failures within the budget", async () => {
+    const { client, run, sentAt } = setUp([new SocketError("h"), new SocketError("h"), "hang"]);
+    const { error } = await run(() => client.get(`${backend}/dashboard`));
+    expect(error).toBeInstanceOf(HttpTimeoutError);
+    // The third attempt has what is left of the budget.
+    expect(sentAt()).toEqual([0, 4000, 10_000]);
+    expect((error as HttpTimeoutError).timeoutMs).toBe(waitedOnBudget.totalMs - 10_000);
   });
 
   it("keeps a longer budget for calls nobody waits on", async () => {
