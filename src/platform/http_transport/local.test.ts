@@ -1,7 +1,7 @@
 import { createServer as createHttpServer, type Server as HttpServer } from "node:http";
 import { createServer, type Server } from "node:net";
 import type { AddressInfo } from "node:net";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { FetchHttpTransport } from "./local";
 import {
   ConnectionClosedError,
@@ -9,7 +9,6 @@ import {
   InvalidHttpRequestError,
   mayHaveReachedServer,
   SocketError,
-  surelyNotSent,
 } from "./transport_errors";
 
 const servers: (Server | HttpServer)[] = [];
@@ -142,25 +141,5 @@ describe("FetchHttpTransport in a browser, whose fetch only says it failed", () 
     // Neither case proves the request never left.
     expect(mayHaveReachedServer(failure)).toBe(true);
     expect(seen).toEqual(["POST http://h:81/api/users", "HEAD http://h:81/"]);
-  });
-
-  it("does not try at all while the browser is offline, and says the request surely never left", async () => {
-    const sent: string[] = [];
-    const transport = new FetchHttpTransport(async (req) => {
-      sent.push(req.url);
-      return new Response("");
-    });
-    vi.stubGlobal("navigator", { onLine: false });
-    try {
-      const failure = await transport
-        .send(request("http://h/api/mining", { method: "POST", body: "{}" }), new AbortController().signal)
-        .catch((error: unknown) => error);
-      expect(failure).toBeInstanceOf(SocketError);
-      expect(surelyNotSent(failure)).toBe(true);
-      expect(String(failure)).toContain("Failed host lookup");
-      expect(sent).toEqual([]);
-    } finally {
-      vi.unstubAllGlobals();
-    }
   });
 });

@@ -20,10 +20,6 @@ function opaqueBrowserFailure(error: unknown): boolean {
   return error instanceof TypeError && opaqueFailureTexts.test(error.message);
 }
 
-function browserIsOffline(): boolean {
-  return typeof navigator !== "undefined" && navigator.onLine === false;
-}
-
 export type FetchFunction = (request: Request) => Promise<Response>;
 
 /** The browser's (or Node's) fetch. Tests can hand in any fetch-like function, such as a server's. */
@@ -33,8 +29,6 @@ export class FetchHttpTransport extends HttpTransport {
   }
 
   async send(request: TransportRequest, signal: AbortSignal): Promise<TransportResponse> {
-    // Without a network the request cannot leave: say so for sure, which allows sending it again.
-    if (browserIsOffline()) throw new SocketError(hostOf(request.url), { surelyUnsent: true });
     let prepared: Request;
     try {
       prepared = new Request(request.url, {
@@ -92,7 +86,6 @@ export class FetchHttpTransport extends HttpTransport {
     ) {
       return failure;
     }
-    if (browserIsOffline()) return failure;
     const probe = new AbortController();
     const stop = () => probe.abort();
     signal.addEventListener("abort", stop, { once: true });
@@ -110,13 +103,5 @@ export class FetchHttpTransport extends HttpTransport {
     }
     if (signal.aborted) throw signal.reason;
     return new ConnectionClosedError(ConnectionClosedError.beforeHeaders, { cause: failure.cause });
-  }
-}
-
-function hostOf(url: string): string {
-  try {
-    return new URL(url).hostname;
-  } catch {
-    return url;
   }
 }
