@@ -36,7 +36,9 @@ async function endsWithin(page: Page, since: number, failure: () => Promise<void
     timeout: Math.max(1, since + learnerWaitBoundMs - Date.now()),
   });
   const waited = Date.now() - since;
-  test.info().annotations.push({ type: "waited", description: `${what}: ${(waited / 1000).toFixed(1)} s` });
+  const note = `${what}: ${(waited / 1000).toFixed(1)} s`;
+  test.info().annotations.push({ type: "waited", description: note });
+  process.stdout.write(`waited: ${note}\n`);
   expect(waited).toBeLessThanOrEqual(learnerWaitBoundMs);
 }
 
@@ -48,6 +50,9 @@ async function openSignedIn(page: Page, request: Parameters<typeof signInBeforeL
 }
 
 test.describe("a service that never answers", () => {
+  // Each test waits up to the bound on top of opening its screen.
+  test.describe.configure({ timeout: 60_000 });
+
   test("the dashboard: the home's error dialog with its retry, within the bound", async ({
     page,
     request,
@@ -175,10 +180,9 @@ test("a learner the backend refuses is signed out within seconds, each of the ga
     .or(page.getByRole("heading", { name: "Log In" }));
   await expect(signedOut).toBeVisible({ timeout: 12_000 });
   await expect(page.getByRole("navigation")).toHaveCount(0);
-  test.info().annotations.push({
-    type: "waited",
-    description: `refusal: ${((Date.now() - since) / 1000).toFixed(1)} s`,
-  });
+  const note = `refusal: ${((Date.now() - since) / 1000).toFixed(1)} s`;
+  test.info().annotations.push({ type: "waited", description: note });
+  process.stdout.write(`waited: ${note}\n`);
   // The gate's six tries, and one more after the single token refresh that could have cured it.
   const checks = await recordedRequests(request, { method: "GET", path: "/api/auth/me" });
   expect(checks.length).toBeLessThanOrEqual(7);
@@ -191,8 +195,13 @@ test("a connection lost while the new account is saved offers to retry, and take
   page,
   request,
 }) => {
-  // Every try of the save loses its connection (the browser itself tries a cut request once more).
+  // Every try of the save loses its connection. The browser itself may try a cut request again on
+  // a fresh connection, so the app's own sends are counted in the page.
   await injectFault(request, { method: "POST", path: "/api/users", drop: true, count: 10 });
+  let saves = 0;
+  page.on("request", (sent) => {
+    if (sent.method() === "POST" && new URL(sent.url()).pathname === "/api/users") saves += 1;
+  });
   await page.goto("/");
   await page.getByRole("button", { name: "Create an account" }).click();
   await page.getByRole("button", { name: "I am a native English speaker" }).click();
@@ -211,7 +220,6 @@ test("a connection lost while the new account is saved offers to retry, and take
   await expect(errorDialog(page).getByRole("button", { name: "Retry" })).toBeVisible();
   await expect(loader(page)).toHaveCount(0);
   // The save is not sent again by the app, and the backend account is not rolled back.
-  const saves = await recordedRequests(request, { method: "POST", path: "/api/users" });
-  expect(saves.length).toBeLessThanOrEqual(2);
+  expect(saves).toBe(1);
   expect(await recordedRequests(request, { path: "/api/auth/delete-account" })).toEqual([]);
 });

@@ -12,13 +12,13 @@ export interface RequestBudget {
 }
 
 /**
- * Calls a learner waits on. One attempt may take 10 s, which a slow but working network meets; a
- * request with its retries ends within 14 s. So a stalled call is given up after its one attempt
- * (a retry would not fit), while quick connection failures are still tried three times (at 0, 4
- * and 10 s). A screen that chains two calls, the second after the first stalled (the dictionary,
- * then the backend's look-up), still ends within the bound.
+ * Calls a learner waits on. One attempt may take 8 s, which a slow but working network meets for
+ * the app's small requests; a request with its retries ends within 12 s. So a stalled call is
+ * given up after its one attempt (a retry would not fit), while quick connection failures are
+ * still tried three times (at 0, 4 and 10 s). A screen that chains two calls, the second after the first stalled (the dictionary,
+ * then the backend's look-up), still ends within the bound, with time for the screen's own work.
  */
-export const waitedOnBudget: RequestBudget = { attemptTimeoutMs: 10_000, totalMs: 14_000 };
+export const waitedOnBudget: RequestBudget = { attemptTimeoutMs: 8_000, totalMs: 12_000 };
 
 /** Calls nobody waits on (analytics, crash reports, the webhook, background refreshes). */
 export const backgroundBudget: RequestBudget = { attemptTimeoutMs: 30_000, totalMs: 90_000 };
