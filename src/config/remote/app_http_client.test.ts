@@ -242,13 +242,13 @@ describe("retries after a failure", () => {
     ])(
       "is not sent again after %s, and the failure says it may have landed",
       async (_case, failure, errorClass) => {
-        for (const method of ["POST", "PATCH"] as const) {
+        for (const send of [
+          (client: AppHttpClient) => client.post(`${backend}/mining`, { body: "{}" }),
+          (client: AppHttpClient) => client.patch(`${backend}/study-session/complete`, { body: "{}" }),
+          (client: AppHttpClient) => client.delete(`${backend}/auth/delete-account`),
+        ]) {
           const { client, run, sentAt } = setUp([failure, { status: 200 }]);
-          const { error } = await run(() =>
-            method === "POST"
-              ? client.post(`${backend}/mining`, { body: "{}" })
-              : client.patch(`${backend}/study-session/complete`, { body: "{}" }),
-          );
+          const { error } = await run(() => send(client));
           expect(error).toBeInstanceOf(errorClass);
           expect(mayHaveReachedServer(error)).toBe(true);
           expect(sentAt()).toHaveLength(1);

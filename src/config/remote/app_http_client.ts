@@ -34,8 +34,9 @@ export interface RequestOptions {
 /** How long a file download nobody waits on may take. */
 export const defaultRequestTimeoutMs = 60_000;
 
-// Sending these twice has the effect of sending them once.
-const idempotentMethods = new Set(["GET", "HEAD", "OPTIONS", "PUT", "DELETE"]);
+// Reads: sending them twice changes nothing. A DELETE is left out too: sent again after it
+// landed, it is answered as a failure (the account it deleted is gone).
+const repeatableMethods = new Set(["GET", "HEAD", "OPTIONS"]);
 
 /**
  * The app's HTTP client. Before every attempt the interceptors work on a fresh copy of the
@@ -43,8 +44,8 @@ const idempotentMethods = new Set(["GET", "HEAD", "OPTIONS", "PUT", "DELETE"]);
  * failure. Retries are counted per request, so overlapping requests never share a count.
  *
  * Every request ends within its budget, retries and their waits included: a retry that would not
- * leave its attempt enough of the budget is not started. A request that is not safe to repeat
- * (POST, PATCH) is sent again after a failure only when the failure says it surely never left;
+ * leave its attempt enough of the budget is not started. A request other than a read (POST,
+ * PATCH, DELETE) is sent again after a failure only when the failure says it surely never left;
  * after a time-out or a connection lost mid-request it fails with that error (see
  * `mayHaveReachedServer`), and the caller finds out what happened before acting again.
  */
@@ -79,7 +80,7 @@ export class AppHttpClient {
     const { retryPolicy, clock } = this.options;
     const deadline = this.now() + this.budget.totalMs;
     const roomFor = (delayMs: number) => this.now() + delayMs + minimumAttemptMs <= deadline;
-    const repeatable = idempotentMethods.has(request.method.toUpperCase());
+    const repeatable = repeatableMethods.has(request.method.toUpperCase());
     let retries = 0;
     for (;;) {
       const attempt = await this.interceptRequest(request.copy());
