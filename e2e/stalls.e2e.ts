@@ -21,7 +21,8 @@ test.beforeEach(async ({ request }) => {
   await setStandInClock(request, "2024-03-05T15:00:00-03:00");
 });
 
-const loader = (page: Page) => page.locator(".global-loader");
+/** The whole-screen loader, or a page's own (a page kept alive under another may hold one out of sight). */
+const loader = (page: Page) => page.locator('.global-loader, [data-testid="loader-screen"]:visible');
 const snackBar = (page: Page) => page.getByRole("status");
 const errorDialog = (page: Page) => page.getByRole("alertdialog", { name: "Something went wrong" });
 const homeHeading = (page: Page) => page.getByRole("heading", { name: "Ana Souza" });
