@@ -51,9 +51,10 @@ function startStandIn(children: ChildProcess[]): Promise<string> {
   });
 }
 
-// Builds of separate output folders may run side by side: the lock guards one folder against two.
+// Builds of separate output folders may run side by side (the lock would refuse the second); a mode of
+// their own keeps them clear of the lock of a production build, such as the benchmark's, meanwhile.
 function build(outDir: string, envFile: string): Promise<void> {
-  const child = spawn(process.execPath, ["node_modules/vite/bin/vite.js", "build", "--logLevel", "warn", "--bypass-lock"], {
+  const child = spawn(process.execPath, ["node_modules/vite/bin/vite.js", "build", "--mode", "e2e", "--logLevel", "warn", "--bypass-lock"], {
     cwd: root,
     stdio: ["ignore", "inherit", "inherit"],
     env: { ...process.env, NODE_ENV: "production", QUILLORA_ENV_FILE: envFile, QUILLORA_OUT_DIR: outDir },
