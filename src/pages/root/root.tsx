@@ -8,6 +8,7 @@ import {
 } from "../../business_logic/blocs/bottom_navigation_bar/navigation_bar_redirect";
 import { RootProvider } from "../../business_logic/providers/root_provider";
 import { signInNotices } from "../../business_logic/providers/sign_in_notices";
+import { BackgroundPredownload } from "../../config/background_predownload_manager/background_predownload";
 import { QuilloraDatabase } from "../../config/database/quillora_database";
 import { Logger } from "../../config/logger/logger";
 import { AppSharedPreferences } from "../../config/preferences/app_shared_preferences";
@@ -113,6 +114,9 @@ function registeredGateDependencies(): RootGateDependencies {
     crashReporter: get(CrashReporter),
     preferences: AppSharedPreferences,
     clearDatabase: () => get(QuilloraDatabase).clear(),
+    stopPreDownload: () => {
+      if (serviceLocator.isRegistered(BackgroundPredownload)) get(BackgroundPredownload).reset();
+    },
     logger: get(Logger),
     signIns: signInNotices,
   };

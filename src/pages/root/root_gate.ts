@@ -34,6 +34,8 @@ export interface RootGateDependencies {
   };
   preferences: GatePreferences;
   clearDatabase: () => Promise<void>;
+  /** Stops the audio pre-download of the learner who left: its next write would land in the reset store. */
+  stopPreDownload?: () => void;
   logger: Logger;
   /** Finished log-ins: a learner kept out may be admitted now. */
   signIns?: SignInNoticeSource;
@@ -201,6 +203,7 @@ export class RootGate {
       if (this.latestAuthUser !== null) return page;
       const registered = preferences.getBool("isUserAlreadyRegistered") ?? false;
       this.route.resetAppLanguage();
+      this.deps.stopPreDownload?.();
       this.deps.clearDatabase().catch((error: unknown) => logger.e("Clearing the local data failed", error));
       preferences.clear().catch((error: unknown) => logger.e("Clearing the preferences failed", error));
       void preferences.setBool("isUserAlreadyRegistered", registered);
@@ -253,7 +256,10 @@ export class RootGate {
     try {
       let ok = value !== null;
       if (ok) ok = await deps.rootProvider.isAuthorizedUser();
-      const created = await deps.verifyCreatedUserDb();
+      const createdCheck = deps.verifyCreatedUserDb();
+      // Nobody signed in: the answer changes nothing, so the sign-out is followed at once. A log-out
+      // replaces the routes right after it, and the next gate must find the store already reset.
+      const created = value === null || (await createdCheck);
       if (check !== this.latestCheck) return;
       // A signed-in user without an account record yet (sign-up before onboarding ends) stays out.
       if (this.loggedIn !== ok && (created || value === null)) {
