@@ -47,7 +47,10 @@ for (const size of ["", " @small"]) {
     await expect(mining.getByText(/Mined words/).first()).toBeVisible();
     // A tap on the tab refreshes from the backend.
     await expect.poll(dashboards).toBeGreaterThan(before);
-    await page.screenshot({ path: `test-results/screens/statistics${size ? "_small" : ""}.png`, fullPage: false });
+    await page.screenshot({
+      path: `test-results/screens/statistics${size ? "_small" : ""}.png`,
+      fullPage: false,
+    });
 
     const afterTap = await dashboards();
     await page.getByRole("button", { name: "Refresh" }).click();

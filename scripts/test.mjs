@@ -115,12 +115,7 @@ suite(
 );
 const e2eResult = await e2e;
 const stats = readJson("test-results/playwright.json")?.stats;
-suite(
-  "end-to-end tests",
-  (stats?.expected ?? 0) + (stats?.flaky ?? 0),
-  stats?.unexpected ?? 0,
-  e2eResult,
-);
+suite("end-to-end tests", (stats?.expected ?? 0) + (stats?.flaky ?? 0), stats?.unexpected ?? 0, e2eResult);
 if (bench) check("benchmarks (quick run)", await bench);
 
 console.log("");

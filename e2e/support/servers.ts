@@ -28,15 +28,22 @@ export interface RunServers {
 
 /** The committed environment with every stand-in address moved to `port`. */
 function pointedAt(envText: string, port: number): string {
-  return envText.replace(new RegExp(`(//127\\.0\\.0\\.1):${committedServicesPort}(?=[/?#\\s]|$)`, "gm"), `$1:${port}`);
+  return envText.replace(
+    new RegExp(`(//127\\.0\\.0\\.1):${committedServicesPort}(?=[/?#\\s]|$)`, "gm"),
+    `$1:${port}`,
+  );
 }
 
 function startStandIn(children: ChildProcess[]): Promise<string> {
-  const child = spawn(process.execPath, ["node_modules/tsx/dist/cli.mjs", "fake_services/main.ts", "--test"], {
-    cwd: root,
-    stdio: ["ignore", "pipe", "inherit"],
-    env: { ...process.env, PORT: "0", FAKE_SERVICES_TEST_MODE: "1" },
-  });
+  const child = spawn(
+    process.execPath,
+    ["node_modules/tsx/dist/cli.mjs", "fake_services/main.ts", "--test"],
+    {
+      cwd: root,
+      stdio: ["ignore", "pipe", "inherit"],
+      env: { ...process.env, PORT: "0", FAKE_SERVICES_TEST_MODE: "1" },
+    },
+  );
   children.push(child);
   return new Promise((resolve, reject) => {
     let said = "";
@@ -46,7 +53,9 @@ function startStandIn(children: ChildProcess[]): Promise<string> {
       const url = /Stand-in services on (http:\/\/127\.0\.0\.1:\d+)/.exec(said)?.[1];
       if (url) resolve(url);
     });
-    child.on("exit", (code) => reject(new Error(`The stand-in services exited (${code}) before they started`)));
+    child.on("exit", (code) =>
+      reject(new Error(`The stand-in services exited (${code}) before they started`)),
+    );
     child.on("error", reject);
   });
 }
@@ -54,11 +63,15 @@ function startStandIn(children: ChildProcess[]): Promise<string> {
 // Builds of separate output folders may run side by side (the lock would refuse the second); a mode of
 // their own keeps them clear of the lock of a production build, such as the benchmark's, meanwhile.
 function build(outDir: string, envFile: string): Promise<void> {
-  const child = spawn(process.execPath, ["node_modules/vite/bin/vite.js", "build", "--mode", "e2e", "--logLevel", "warn", "--bypass-lock"], {
-    cwd: root,
-    stdio: ["ignore", "inherit", "inherit"],
-    env: { ...process.env, NODE_ENV: "production", QUILLORA_ENV_FILE: envFile, QUILLORA_OUT_DIR: outDir },
-  });
+  const child = spawn(
+    process.execPath,
+    ["node_modules/vite/bin/vite.js", "build", "--mode", "e2e", "--logLevel", "warn", "--bypass-lock"],
+    {
+      cwd: root,
+      stdio: ["ignore", "inherit", "inherit"],
+      env: { ...process.env, NODE_ENV: "production", QUILLORA_ENV_FILE: envFile, QUILLORA_OUT_DIR: outDir },
+    },
+  );
   return new Promise((resolve, reject) => {
     child.on("exit", (code) => (code === 0 ? resolve() : reject(new Error(`The build of ${outDir} failed`))));
     child.on("error", reject);
