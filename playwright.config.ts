@@ -20,6 +20,8 @@ export default defineConfig({
   reporter: [["list"], ["json"]],
   use: {
     baseURL: workerServers()?.appUrl,
+    // A click or fill that cannot land fails its step here rather than waiting out the whole test.
+    actionTimeout: 15_000,
     timezoneId: "America/Sao_Paulo",
     locale: "en-US",
     launchOptions: {
