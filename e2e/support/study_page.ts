@@ -110,13 +110,13 @@ export class StudyPage {
     answer: (study: StudyPage, index: number) => Promise<void> = (study) => study.answerByDrag(),
     maxAnswers = 40,
   ): Promise<number> {
-    for (let answers = 0; answers <= maxAnswers; answers++) {
+    for (let answers = 0; ; answers++) {
       await expect(this.card.or(end).first()).toBeVisible({ timeout: cardTimeout });
       if (await end.isVisible()) return answers;
+      if (answers === maxAnswers) throw new Error(`Still studying after ${maxAnswers} answers`);
       await this.dismissTip();
       await answer(this, answers);
     }
-    throw new Error(`Still studying after ${maxAnswers} answers`);
   }
 
   async studyToSummary(
