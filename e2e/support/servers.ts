@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from "node:child_process";
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import type { FullConfig } from "@playwright/test";
 import { preview, type PreviewServer } from "vite";
@@ -92,6 +92,26 @@ async function serve(outDir: string, servers: PreviewServer[]): Promise<string> 
   return `http://127.0.0.1:${address.port}`;
 }
 
+/** The builds of runs that were killed before their teardown (their process is gone). */
+function removeLeftOvers(e2eDir: string): void {
+  let names: string[];
+  try {
+    names = readdirSync(e2eDir);
+  } catch {
+    return;
+  }
+  for (const name of names) {
+    const pid = Number(/^run-(\d+)$/.exec(name)?.[1]);
+    if (!pid) continue;
+    try {
+      process.kill(pid, 0);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === "ESRCH")
+        rmSync(path.join(e2eDir, name), { recursive: true, force: true });
+    }
+  }
+}
+
 export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
   const runDir = path.join(root, ".e2e", `run-${process.pid}`);
   const children: ChildProcess[] = [];
@@ -111,6 +131,7 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
     rmSync(runDir, { recursive: true, force: true });
   };
   try {
+    removeLeftOvers(path.dirname(runDir));
     rmSync(runDir, { recursive: true, force: true });
     mkdirSync(runDir, { recursive: true });
     const committedEnv = readFileSync(path.join(root, "src/assets/env/e2e.env"), "utf8");
