@@ -2,6 +2,7 @@
 // side by side; each step's output is printed whole when it ends, then one summary line.
 import { spawn } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync } from "node:fs";
+import { availableParallelism } from "node:os";
 import { ensureChromium } from "./chromium.mjs";
 import { ensureNodeModules } from "./dependencies.mjs";
 
@@ -86,9 +87,13 @@ const types = run("type check", "npx", [
   "--tsBuildInfoFile",
   ".cache/tsconfig.tsbuildinfo",
 ]);
+// Half the cores: the browser tests and their builds run beside them, and a starved component test
+// misses its own time limits.
+const unitWorkers = Math.max(2, Math.floor(availableParallelism() / 2));
 const unit = run("unit and component tests", "npx", [
   "vitest",
   "run",
+  `--maxWorkers=${unitWorkers}`,
   "--reporter=default",
   "--reporter=json",
   "--outputFile.json=test-results/vitest.json",
