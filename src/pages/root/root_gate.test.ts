@@ -318,6 +318,24 @@ describe("RootGate, when the account record cannot be read", () => {
     expect(gate.shown).toEqual({ side: "signedIn" });
   });
 
+  it("leaves a log-in to a stream check that starts while the gate reads who is signed in", async () => {
+    await openPreferences();
+    const { gate, auth, deps } = await started(null);
+    const whoIsIn = deferred<AuthUser | null>();
+    vi.spyOn(auth, "getCurrentUser").mockReturnValueOnce(whoIsIn.promise);
+    const backend = deferred<boolean>();
+    deps.rootProvider.isAuthorizedUser.mockReturnValueOnce(backend.promise);
+    deps.signIns.notify();
+    auth.signIn(ana);
+    await flushMicrotasks();
+    whoIsIn.resolve(ana);
+    await flushMicrotasks();
+    expect(deps.rootProvider.isAuthorizedUser).toHaveBeenCalledTimes(1);
+    backend.resolve(true);
+    await flushMicrotasks();
+    expect(gate.shown).toEqual({ side: "signedIn" });
+  });
+
   it.each([
     { when: "a learner is already in", user: ana, isCurrent: true },
     { when: "another page covers the gate", user: null, isCurrent: false },
