@@ -130,13 +130,24 @@ describe("RootGate, signed out", () => {
 
   it("keeps a signed-in user without an account record on the signed-out side, without a reset", async () => {
     await openPreferences();
-    const { gate, auth, deps } = await started(null, { created: false });
+    const { gate, auth, deps, showGeneralError } = await started(null, { created: false });
     AppSharedPreferences.setBool("isUserAlreadyRegistered", true);
+    deps.hideLoaderScreen.mockClear();
     auth.signIn(ana);
     await flushMicrotasks();
     expect(gate.shown).toEqual({ side: "signedOut", page: "welcome" });
     expect(deps.clearDatabase).toHaveBeenCalledTimes(1);
     expect(AppSharedPreferences.getBool("isUserAlreadyRegistered")).toBe(true);
+    // The sign-up under way owns the loader.
+    expect(deps.hideLoaderScreen).not.toHaveBeenCalled();
+    expect(showGeneralError).not.toHaveBeenCalled();
+
+    // A log-in that found the record, which the gate then misses: its loader goes, with the message.
+    deps.signIns.notify();
+    await flushMicrotasks();
+    expect(gate.shown.side).toBe("signedOut");
+    expect(deps.hideLoaderScreen).toHaveBeenCalledTimes(1);
+    expect(showGeneralError).toHaveBeenCalledTimes(1);
   });
 
   it("admits a learner who signs in with a complete account", async () => {

@@ -248,13 +248,14 @@ export class RootGate {
     }
     if (user === null || this.disposed || this.loggedIn !== false || this.runningChecks > 0) return;
     this.latestAuthUser = user;
-    await this.admissionCheck(user);
+    await this.admissionCheck(user, { afterLogIn: true });
   }
 
-  private async admissionCheck(value: AuthUser | null): Promise<void> {
+  /** `afterLogIn`: the check answers a finished log-in, whose screen left its loader up for the gate. */
+  private async admissionCheck(value: AuthUser | null, { afterLogIn = false } = {}): Promise<void> {
     this.runningChecks++;
     try {
-      await this.runAdmissionCheck(value);
+      await this.runAdmissionCheck(value, afterLogIn);
     } finally {
       this.runningChecks--;
       if (this.runningChecks === 0 && this.signInDuringCheck) {
@@ -264,7 +265,7 @@ export class RootGate {
     }
   }
 
-  private async runAdmissionCheck(value: AuthUser | null): Promise<void> {
+  private async runAdmissionCheck(value: AuthUser | null, afterLogIn: boolean): Promise<void> {
     const check = ++this.latestCheck;
     const { deps } = this;
     try {
@@ -280,8 +281,12 @@ export class RootGate {
         }
         return;
       }
-      // A signed-in user without an account record yet (sign-up before onboarding ends) stays out.
-      if (record.status === "missing") return;
+      if (record.status === "missing") {
+        // A signed-in user without an account record yet (sign-up before onboarding ends) stays
+        // out. A log-in found the record a moment ago, though: its loader must not stay up.
+        if (afterLogIn) this.endWithoutAnswer();
+        return;
+      }
       deps.logger.w("Could not read the signed-in user's account record", record.failure);
       this.endWithoutAnswer();
     } catch (error) {
@@ -293,7 +298,8 @@ export class RootGate {
   }
 
   /**
-   * A check that could not tell whether the learner's account is complete. A learner already in
+   * A check that could not tell whether the learner's account is complete (or, after a log-in that
+   * found the record, did not find it). A learner already in
    * keeps the tabs. On the signed-out side the log-in's loader goes and the learner, still signed
    * in and with nothing removed, is told, unless a check still to come will answer instead; a gate
    * under another page leaves the loader and the messages to that page.
