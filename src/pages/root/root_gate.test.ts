@@ -311,6 +311,22 @@ describe("RootGate, when the account record cannot be read", () => {
     expect(await auth.getCurrentUser()).toEqual(ana);
   });
 
+  it("keeps the loader up through a failed backend check when a log-in finished meanwhile, until the next check answers", async () => {
+    await openPreferences();
+    const { gate, auth, deps } = await started(null);
+    const backend = deferred<boolean>();
+    deps.rootProvider.isAuthorizedUser.mockReturnValueOnce(backend.promise);
+    deps.hideLoaderScreen.mockClear();
+    auth.signIn(ana);
+    await flushMicrotasks();
+    deps.signIns.notify();
+    backend.reject(new RemoteApiException("User Unauthorized. code: 503"));
+    await flushMicrotasks();
+    expect(deps.rootProvider.isAuthorizedUser).toHaveBeenCalledTimes(2);
+    expect(deps.hideLoaderScreen).not.toHaveBeenCalled();
+    expect(gate.shown).toEqual({ side: "signedIn" });
+  });
+
   it("runs one more check for several log-ins during a check, never two checks at once", async () => {
     await openPreferences();
     const { gate, auth, deps } = await started(null);

@@ -292,8 +292,10 @@ export class RootGate {
     } catch (error) {
       if (check !== this.latestCheck) return;
       deps.logger.w("The backend did not confirm the signed-in user", error);
-      deps.hideLoaderScreen();
-      if (isRefusedByBackend(error)) await deps.logOut();
+      const refused = isRefusedByBackend(error);
+      // A log-in that finished meanwhile is checked next, under the same loader.
+      if (refused || !this.signInDuringCheck) deps.hideLoaderScreen();
+      if (refused) await deps.logOut();
     }
   }
 
