@@ -21,6 +21,7 @@ test.beforeEach(async ({ request }) => {
   await setStandInClock(request, "2024-03-05T15:00:00-03:00");
 });
 
+const globalLoader = (page: Page) => page.locator(".global-loader");
 /** The whole-screen loader, or a page's own (a page kept alive under another may hold one out of sight). */
 const loader = (page: Page) => page.locator('.global-loader, [data-testid="loader-screen"]:visible');
 const snackBar = (page: Page) => page.getByRole("status");
@@ -31,9 +32,16 @@ const homeHeading = (page: Page) => page.getByRole("heading", { name: "Ana Souza
  * Waits, no longer than the learner may be kept waiting, until the loader is gone and the screen
  * shows `failure`; notes how long that took.
  */
-async function endsWithin(page: Page, since: number, failure: () => Promise<void>, what: string) {
+async function endsWithin(
+  page: Page,
+  since: number,
+  failure: () => Promise<void>,
+  what: string,
+  // Under the home's error dialog the tab keeps its own blank loading state; the dialog is its way on.
+  waitingOn: (page: Page) => ReturnType<Page["locator"]> = loader,
+) {
   await failure();
-  await expect(loader(page)).toHaveCount(0, {
+  await expect(waitingOn(page)).toHaveCount(0, {
     timeout: Math.max(1, since + learnerWaitBoundMs - Date.now()),
   });
   const waited = Date.now() - since;
@@ -69,6 +77,7 @@ test.describe("a service that never answers", () => {
           timeout: learnerWaitBoundMs,
         }),
       "dashboard",
+      globalLoader,
     );
     // A read is not sent again after it stalled: the wait was spent on one attempt.
     expect(await recordedRequests(request, { method: "GET", path: "/api/dashboard" })).toHaveLength(1);
@@ -90,6 +99,7 @@ test.describe("a service that never answers", () => {
           { timeout: learnerWaitBoundMs },
         ),
       "today's session",
+      globalLoader,
     );
     expect(await recordedRequests(request, { method: "POST", path: "/api/study-session" })).toHaveLength(1);
   });
