@@ -3,6 +3,7 @@ import type { AppEnv } from "./app_env";
 import { DroppedConnectionError } from "./dropped_connection_error";
 import type { FaultInjector } from "./fault_injector";
 import { HttpError } from "./http_error";
+import { reasonPhrase } from "./reason_phrase";
 
 /**
  * Fails the requests that tests planned: with a status and its reason, by cutting the connection
@@ -23,7 +24,13 @@ export function injectFaults(faults: FaultInjector): MiddlewareHandler<AppEnv> {
     c.set("droppedConnection", true);
     const socket = c.env?.incoming?.socket;
     if (!socket) throw new DroppedConnectionError(c.req.method, c.req.path);
-    socket.destroy();
+    if (outcome.kind === "dropReply") {
+      // The answer has begun, so a browser cannot take the cut for a stale keep-alive connection
+      // and quietly send the request again: the reply is lost, as on a network that fails mid-answer.
+      socket.write(`HTTP/1.1 ${c.res.status} ${reasonPhrase(c.res.status)}\r\n`, () => socket.destroy());
+    } else {
+      socket.destroy();
+    }
     c.res = new Response(null, { status: 500 });
     return c.res;
   };
