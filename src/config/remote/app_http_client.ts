@@ -86,10 +86,9 @@ export class AppHttpClient {
       const attempt = await this.interceptRequest(request.copy());
       let response: HttpResponse;
       try {
-        response = await this.sendOnce(
-          attempt,
-          Math.min(this.budget.attemptTimeoutMs, deadline - this.now()),
-        );
+        // A token read that took long (a refresh) still leaves the first attempt a fair chance.
+        const left = Math.max(minimumAttemptMs, deadline - this.now());
+        response = await this.sendOnce(attempt, Math.min(this.budget.attemptTimeoutMs, left));
       } catch (error) {
         if (
           retryPolicy &&
