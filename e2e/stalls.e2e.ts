@@ -234,3 +234,45 @@ test("a connection lost while the new account is saved offers to retry, and take
   expect(saves).toBe(1);
   expect(await recordedRequests(request, { path: "/api/auth/delete-account" })).toEqual([]);
 });
+
+test.describe("an identity service failing with a bare server error", () => {
+  const general = "An error has occurred. Try again later";
+
+  test("log-in and password reset show the general error, not the server's words", async ({
+    page,
+    request,
+  }) => {
+    const learner = await seedLearner(request, { user: english });
+    await page.goto("/");
+    await page.getByRole("button", { name: "I already have an account" }).click();
+    await page.getByLabel("Email address", { exact: true }).fill(learner.email);
+    await page.getByLabel("Password", { exact: true }).fill(learner.password);
+    await injectFault(request, { method: "POST", path: "/identity/accounts/sign-in", status: 500 });
+    await page.getByRole("button", { name: "Log in", exact: true }).click();
+    await expect(snackBar(page)).toHaveText(general);
+    await expect(loader(page)).toHaveCount(0);
+
+    await page.getByRole("button", { name: "Forgot password?" }).click();
+    await injectFault(request, { method: "POST", path: "/identity/accounts/password-reset", status: 500 });
+    await page.getByRole("button", { name: "Send" }).click();
+    await expect(page.getByText(general)).toBeVisible();
+    await expect(page.getByText("Internal Server Error")).toHaveCount(0);
+  });
+
+  test("sign-up shows the general error, not the server's words", async ({ page, request }) => {
+    await page.goto("/");
+    await page.getByRole("button", { name: "Create an account" }).click();
+    await page.getByRole("button", { name: "I am a native English speaker" }).click();
+    await page.getByRole("button", { name: "Continue" }).click();
+    await page.getByRole("button", { name: "Next" }).click();
+    await page.getByLabel("Write here").fill("Ana");
+    await page.getByRole("button", { name: "Finish" }).click();
+    await page.getByLabel("Email address", { exact: true }).fill("new.learner@example.com");
+    await page.getByLabel("Password", { exact: true }).fill("secret-123");
+    await page.getByRole("checkbox").check();
+    await injectFault(request, { method: "POST", path: "/identity/accounts/sign-up", status: 500 });
+    await page.getByRole("button", { name: "Sign up", exact: true }).click();
+    await expect(snackBar(page)).toHaveText(general);
+    await expect(loader(page)).toHaveCount(0);
+  });
+});
