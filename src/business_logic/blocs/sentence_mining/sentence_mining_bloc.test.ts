@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppSharedPreferences } from "../../../config/preferences/app_shared_preferences";
+import { HttpTimeoutError } from "../../../platform/http_transport/transport_errors";
 import { miningStandIn, type MiningStandIn } from "../../../testing/mining_stand_in";
 import type { FlashcardType } from "../../models/study_session/flashcard_type";
 import { FlashcardPreviewUiModel } from "./flashcard_preview_ui_model";
@@ -48,6 +49,13 @@ function send(event: SentenceMiningEvent, to = bloc): Promise<SentenceMiningStat
   });
 }
 
+/** A learner of this mother tongue in place of the Spanish speaker. */
+async function asLearnerOf(isoCodeNative: string): Promise<void> {
+  bloc.close();
+  standIn = await miningStandIn({ isoCodeNative });
+  bloc = standIn.newBloc();
+}
+
 async function lookUp(word: string): Promise<SentenceMiningState> {
   return send(new LoadSentenceMining(word));
 }
@@ -60,10 +68,11 @@ async function previewOf(word: string, exampleText: string): Promise<FlashcardPr
 }
 
 function preview(fields: Partial<FlashcardPreviewUiModel> = {}): FlashcardPreviewUiModel {
+  // Not a sentence of the course deck, which the backend would refuse as already held.
   const f = {
     definition: "Moverse rápidamente usando las piernas.",
-    phrase: "He runs in the park every morning.",
-    phraseTranslation: "Él corre en el parque todas las mañanas.",
+    phrase: "He runs to the station every morning.",
+    phraseTranslation: "Él corre a la estación todas las mañanas.",
     minedWord: "run",
     pronunciation: "/rʌn/",
     wordTranslation: "correr",
@@ -164,6 +173,97 @@ describe("looking a word up", () => {
   });
 });
 
+describe("looking a word up for a learner whose mother tongue is not Spanish", () => {
+  /** The word's translation and each shown example's, as stored for the preview. */
+  async function translations(word: string) {
+    const found = (await lookUp(word)) as GotSentenceMiningUiSuccessfully;
+    expect(found).toBeInstanceOf(GotSentenceMiningUiSuccessfully);
+    const examples = [];
+    for (const { id } of found.sentenceMiningResultUiModel.examples) {
+      const example = await standIn.sentenceMiningRepository.getExampleDtoById(id);
+      examples.push([example.exampleText, example.exampleTranslation]);
+    }
+    const stored = await standIn.sentenceMiningRepository.getSentenceMiningPreviewDto();
+    return { translation: stored.translation, examples };
+  }
+
+  it.each([
+    // The dictionary's look-up after the backend's (which does not know the word) …
+    { native: "ar", switchOxford: true, backendAsked: true },
+    // … or alone, when the backend's is switched off.
+    { native: "pt-br", switchOxford: false, backendAsked: false },
+  ])(
+    "$native, switch $switchOxford: the dictionary's entries with every text translated into the mother tongue",
+    async ({ native, switchOxford, backendAsked }) => {
+      await asLearnerOf(native);
+      standIn.remoteConfig.switchOxford = switchOxford;
+      // The stand-in translates the course's sentences, and marks any other text with the language.
+      const deckTranslation = {
+        ar: "حجزت طاولة لليلة الجمعة.",
+        "pt-br": "Reservei uma mesa para sexta à noite.",
+      }[native];
+      expect(await translations("book")).toEqual({
+        translation: `[${native}] book`,
+        examples: [
+          ["This book has beautiful pictures.", `[${native}] This book has beautiful pictures.`],
+          ["I booked a table for Friday night.", deckTranslation],
+        ],
+      });
+      const translated = await standIn.requests("POST", "/api/mining/translate");
+      expect(translated.map((r) => r.body)).toContainEqual({
+        isoCodeToLearn: "en",
+        isoCodeTranslation: native,
+        sentence: "book",
+      });
+      expect((await standIn.requests("POST", "/api/mining/sentences")).length > 0).toBe(backendAsked);
+    },
+  );
+
+  it("gets the backend's entries, in the mother tongue, for a word it knows; the dictionary is not asked", async () => {
+    await asLearnerOf("ar");
+    standIn.remoteConfig.switchOxford = true;
+    expect((await translations("travel")).translation).toBe("يسافر");
+    expect(await standIn.requests("GET", "/dictionary/words")).toEqual([]);
+  });
+
+  it('stores "No translation available" for every text whose translation fails', async () => {
+    await asLearnerOf("ar");
+    standIn.network.override = (request) =>
+      request.url.endsWith("/mining/translate") ? new Response("{}", { status: 500 }) : undefined;
+    const { translation, examples } = await translations("book");
+    expect([translation, ...examples.map(([, t]) => t)]).toEqual([
+      "No translation available",
+      "No translation available",
+      "No translation available",
+    ]);
+  });
+
+  it.each([
+    [
+      "an English speaker: the dictionary's English examples are nothing to learn Spanish from",
+      "en",
+      () => {},
+    ],
+    [
+      "a backend look-up that timed out: the network stalls, the dictionary would keep the learner waiting too",
+      "ar",
+      (s: MiningStandIn) => {
+        s.remoteConfig.switchOxford = true;
+        s.network.override = (request) =>
+          request.url.endsWith("/mining/sentences")
+            ? Promise.reject(new HttpTimeoutError("127.0.0.1", 15_000))
+            : undefined;
+      },
+    ],
+  ])("ends in the error state without the dictionary for %s", async (_name, native, arrange) => {
+    await asLearnerOf(native);
+    arrange(standIn);
+    expect(await lookUp("book")).toBeInstanceOf(ErrorWhenGettingSentenceMiningUiModel);
+    expect(await standIn.requests("GET", "/dictionary/words")).toEqual([]);
+    expect(standIn.analytics.events.map((e) => e.name)).toEqual(["word_mined", "errror_presented"]);
+  });
+});
+
 describe("the card preview", () => {
   it("of a dictionary example carries its entry, the stored word and the example's recording", async () => {
     expect(await previewOf("run", "She runs a small bakery downtown.")).toEqual(
@@ -207,7 +307,7 @@ describe("the card preview", () => {
 
 describe("adding the card to the deck", () => {
   it("sends a dictionary example with its texts and audio id, in key order", async () => {
-    const card = await previewOf("run", "He runs in the park every morning.");
+    const card = await previewOf("book", "This book has beautiful pictures.");
     expect(await submit(card, "monolingual")).toBeInstanceOf(SentenceMiningSubmittedSuccessfully);
     const [sent] = await standIn.requests("POST", "/api/mining");
     expect(Object.keys(sent.body as object)).toEqual([
@@ -224,13 +324,13 @@ describe("adding the card to the deck", () => {
     expect(sent.body).toEqual({
       isoCodeToLearn: "en",
       isoCodeTranslation: "es-mx",
-      word: "run",
-      sentence: "He runs in the park every morning.",
-      translatedSentence: "Él corre en el parque todas las mañanas.",
-      definition: "Moverse rápidamente usando las piernas.",
-      pronunciation: "/rʌn/",
+      word: "book",
+      sentence: "This book has beautiful pictures.",
+      translatedSentence: "Este libro tiene ilustraciones hermosas.",
+      definition: "Conjunto de hojas impresas y encuadernadas.",
+      pronunciation: "/bʊk/",
       type: "monolingual",
-      audioExampleId: "ex-run-1",
+      audioExampleId: "ex-book-1",
     });
   });
 

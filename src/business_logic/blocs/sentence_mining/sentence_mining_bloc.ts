@@ -3,6 +3,7 @@ import type { Logger } from "../../../config/logger/logger";
 import { AppSharedPreferences } from "../../../config/preferences/app_shared_preferences";
 import { serviceLocator } from "../../../config/service_locator/service_locator";
 import { AnalyticsTracker } from "../../../pages/utils/common_functions/analytics_tracker";
+import { HttpTimeoutError } from "../../../platform/http_transport/transport_errors";
 import { UiCommonFunctionsMixin } from "../../../pages/utils/common_functions/ui_common_functions_mixin";
 import { toSentenceMiningResultUiModel } from "../../dto/mappers/sentence_mining_mappers";
 import { SentenceMiningCompleted } from "../../models/sentence_mining/sentence_mining_completed";
@@ -44,6 +45,12 @@ export interface SentenceMiningBlocServices {
   cacheManager?: () => CustomCacheManager;
   analytics?: () => AnalyticsTracker;
 }
+
+const primaryLanguage = (isoCode: string) => isoCode.split("-")[0].toLowerCase();
+/** The dictionary's translations are Spanish ("es-mx" and the like). */
+const isSpanish = (isoCode: string) => primaryLanguage(isoCode) === "es";
+/** The dictionary's examples are English. */
+const isEnglish = (isoCode: string) => primaryLanguage(isoCode) === "en";
 
 /** "<flashcard id>::<audio URL>": how the flashcard finds the recording of a freshly mined card. */
 export function freshlyMinedEntry(flashcardId: string, audioUrl: string): string {
@@ -87,6 +94,10 @@ export class SentenceMiningBloc extends Bloc<SentenceMiningEvent, SentenceMining
       const { languageToLearn, motherLanguage } = await this.languagePair();
       const analytics = this.analytics();
       await analytics.logEvent("word_mined", { word });
+      if (!isSpanish(motherLanguage)) {
+        await this.lookUpInMotherTongue(word, languageToLearn, motherLanguage, emit);
+        return;
+      }
       try {
         await this.sentenceMiningRepository.fetchNewSentenceMiningData(word);
         emit(await this.storedResult());
@@ -114,6 +125,50 @@ export class SentenceMiningBloc extends Bloc<SentenceMiningEvent, SentenceMining
       this.logger.e(`The look-up of "${word}" failed`, error);
       emit(new ErrorWhenGettingSentenceMiningUiModel());
     }
+  }
+
+  /**
+   * The dictionary translates into Spanish only: any other learner gets the backend's look-up,
+   * which answers in their mother tongue, and else the dictionary's entries with every text
+   * translated for them. Its examples are English, so only learners of English get those.
+   */
+  private async lookUpInMotherTongue(
+    word: string,
+    languageToLearn: string,
+    motherLanguage: string,
+    emit: Emit,
+  ): Promise<void> {
+    const analytics = this.analytics();
+    let failure: unknown;
+    if (await this.remoteConfigRepository.getSwitchOxford()) {
+      try {
+        await this.sentenceMiningRepository.fetchSentenceMiningData(
+          new WordToMineRequest(languageToLearn, motherLanguage, word),
+        );
+        emit(await this.storedResult());
+        return;
+      } catch (backendFailure) {
+        this.logger.w(`The backend has no answer for "${word}"`, backendFailure);
+        failure = backendFailure;
+      }
+    }
+    // A stalled backend means a stalled network: the learner is not kept for a second wait.
+    if (isEnglish(languageToLearn) && !(failure instanceof HttpTimeoutError)) {
+      try {
+        await this.sentenceMiningRepository.fetchNewSentenceMiningDataInMotherTongue(
+          word,
+          languageToLearn,
+          motherLanguage,
+        );
+        emit(await this.storedResult());
+        return;
+      } catch (dictionaryFailure) {
+        failure = dictionaryFailure;
+      }
+    }
+    await analytics.logError("no_word_match", word);
+    this.logger.e(`No word match for "${word}"`, failure);
+    emit(new ErrorWhenGettingSentenceMiningUiModel());
   }
 
   private async _setUpOnSentenceMining3rdPageWithExampleIdCreatedEvent(
