@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppSharedPreferences } from "../../../config/preferences/app_shared_preferences";
-import { HttpTimeoutError } from "../../../platform/http_transport/transport_errors";
+import { ConnectionClosedError, HttpTimeoutError } from "../../../platform/http_transport/transport_errors";
 import { miningStandIn, type MiningStandIn } from "../../../testing/mining_stand_in";
 import type { FlashcardType } from "../../models/study_session/flashcard_type";
 import { FlashcardPreviewUiModel } from "./flashcard_preview_ui_model";
@@ -416,6 +416,41 @@ describe("adding the card to the deck", () => {
   ])("ends in its state for $name", async ({ arrange, outcome }) => {
     await arrange();
     expect(await submit(preview())).toBeInstanceOf(outcome);
+  });
+});
+
+describe("adding the card when its answer is lost", () => {
+  /** The add is carried out (or not), then its connection closes before the answer. */
+  function loseTheAnswer({ applied }: { applied: boolean }) {
+    let lost = false;
+    standIn.network.override = (request) => {
+      if (lost || !request.url.endsWith("/api/mining")) return undefined;
+      lost = true;
+      const closed = new ConnectionClosedError(ConnectionClosedError.beforeHeaders);
+      return applied
+        ? standIn.services.fetch(request).then(() => Promise.reject(closed))
+        : Promise.reject(closed);
+    };
+  }
+
+  it("tells of success when the deck holds the card, and notes its recording under the deck's id", async () => {
+    const audioUrl = `${standIn.origin}/dictionary/audio/ex-run-1.mp3`;
+    loseTheAnswer({ applied: true });
+    expect(await submit(preview({ audioUrl }))).toBeInstanceOf(SentenceMiningSubmittedSuccessfully);
+    expect((await standIn.requests("POST", "/api/mining")).map((r) => r.status)).toEqual([201]);
+    const { flashcards } = await standIn.studySessionRepository.getCurrentStudySessionWithFlashcards();
+    const mined = flashcards.filter((card) => card.sentence === preview().phrase);
+    expect(mined).toHaveLength(1);
+    expect(AppSharedPreferences.getStringList("listDownloadFreshlyMined")).toEqual([
+      `${mined[0].id}::${audioUrl}`,
+    ]);
+  });
+
+  it("ends in the error state, sending nothing again, when the deck does not hold it", async () => {
+    loseTheAnswer({ applied: false });
+    expect(await submit(preview())).toBeInstanceOf(ErrorSubmittingSentenceMining);
+    expect(await standIn.requests("POST", "/api/mining")).toEqual([]);
+    expect((await standIn.requests("GET", "/api/study-session")).length).toBeGreaterThan(0);
   });
 });
 

@@ -9,6 +9,8 @@ import { toSentenceMiningResultUiModel } from "../../dto/mappers/sentence_mining
 import { SentenceMiningCompleted } from "../../models/sentence_mining/sentence_mining_completed";
 import { TranslateSentenceRequest } from "../../models/sentence_mining/translate_sentence_request";
 import { WordToMineRequest } from "../../models/sentence_mining/word_to_mine_request";
+import type { Flashcard } from "../../models/study_session/flashcard";
+import { isMinedFlashcardType } from "../../models/study_session/flashcard_type";
 import type { RemoteConfigRepository } from "../../repositories/remote_config_repository";
 import type { SentenceMiningRepository } from "../../repositories/sentence_mining_repository";
 import type { StudySessionRepository } from "../../repositories/study_session_repository";
@@ -37,7 +39,7 @@ import {
   SentenceMiningSubmittedSuccessfully,
   type SentenceMiningState,
 } from "./sentence_mining_state";
-import { classifySubmissionFailure } from "./submission_failure";
+import { classifySubmissionFailure, mayHaveLanded } from "./submission_failure";
 
 type Emit = Emitter<SentenceMiningState>;
 
@@ -51,6 +53,8 @@ const primaryLanguage = (isoCode: string) => isoCode.split("-")[0].toLowerCase()
 const isSpanish = (isoCode: string) => primaryLanguage(isoCode) === "es";
 /** The dictionary's examples are English. */
 const isEnglish = (isoCode: string) => primaryLanguage(isoCode) === "en";
+
+const sameSentence = (sentence: string) => sentence.trim().replace(/\s+/g, " ").toLowerCase();
 
 /** "<flashcard id>::<audio URL>": how the flashcard finds the recording of a freshly mined card. */
 export function freshlyMinedEntry(flashcardId: string, audioUrl: string): string {
@@ -238,19 +242,28 @@ export class SentenceMiningBloc extends Bloc<SentenceMiningEvent, SentenceMining
   ): Promise<void> {
     try {
       const { languageToLearn, motherLanguage } = await this.languagePair();
-      const flashcardId = await this.sentenceMiningRepository.submitSentenceMining(
-        new SentenceMiningCompleted({
-          isoCodeToLearn: languageToLearn,
-          isoCodeTranslation: motherLanguage,
-          word: preview.minedWord,
-          sentence: preview.phrase,
-          translatedSentence: preview.phraseTranslation,
-          definition: preview.definition ?? "",
-          pronunciation: preview.pronunciation ?? "",
-          type: flashcardType,
-          audioExampleId: preview.exampleId,
-        }),
-      );
+      const card = new SentenceMiningCompleted({
+        isoCodeToLearn: languageToLearn,
+        isoCodeTranslation: motherLanguage,
+        word: preview.minedWord,
+        sentence: preview.phrase,
+        translatedSentence: preview.phraseTranslation,
+        definition: preview.definition ?? "",
+        pronunciation: preview.pronunciation ?? "",
+        type: flashcardType,
+        audioExampleId: preview.exampleId,
+      });
+      let flashcardId: string | undefined;
+      try {
+        flashcardId = await this.sentenceMiningRepository.submitSentenceMining(card);
+      } catch (error) {
+        // No answer does not mean not added: a card that is in the deck now was added.
+        if (!mayHaveLanded(error)) throw error;
+        const landed = await this.minedCardInDeck(card);
+        if (!landed) throw error;
+        this.logger.i("The mined card's answer was lost, but the deck holds it");
+        flashcardId = landed.id;
+      }
       if (flashcardId && preview.audioUrl) await this.keepRecording(flashcardId, preview.audioUrl);
       emit(new SentenceMiningSubmittedSuccessfully());
     } catch (error) {
@@ -275,6 +288,28 @@ export class SentenceMiningBloc extends Bloc<SentenceMiningEvent, SentenceMining
       void UiCommonFunctionsMixin.captureExceptionSentry(error);
       this.logger.e("Today's study session was not fetched again", error);
       emit(new ErrorWhenLoadingStudySession());
+    }
+  }
+
+  /**
+   * The mined card as today's session holds it, read back from the backend; absent when it is not
+   * there or the session cannot be read (a completed session does not take new cards, so then
+   * nothing can be told).
+   */
+  private async minedCardInDeck(card: SentenceMiningCompleted): Promise<Flashcard | undefined> {
+    try {
+      if (!(await this.studySessionRepository.fetchStudySession())) return undefined;
+      const session = await this.studySessionRepository.getCurrentStudySessionWithFlashcards();
+      const sentence = sameSentence(card.sentence ?? "");
+      return session.flashcards.find(
+        (flashcard) =>
+          isMinedFlashcardType(flashcard.type) &&
+          flashcard.word === card.word &&
+          sameSentence(flashcard.sentence) === sentence,
+      );
+    } catch (error) {
+      this.logger.w("Today's session could not be read back after a lost answer", error);
+      return undefined;
     }
   }
 
