@@ -180,3 +180,34 @@ export async function seedSocialLearner(
 export async function expireTokens(request: APIRequestContext, learner: Learner): Promise<void> {
   await control(request, "POST", "/expire-tokens", { uid: learner.uid });
 }
+
+/**
+ * The next `count` requests matching `method` and `path` stall: "hang" never answers (the request
+ * waits until the app gives up), "dropReply" is carried out and then loses its connection instead
+ * of answering.
+ */
+export async function injectStall(
+  request: APIRequestContext,
+  fault: { method: string; path: string; stall: "hang" | "dropReply"; count?: number },
+): Promise<void> {
+  const { stall, ...rest } = fault;
+  await control(request, "POST", "/faults", { ...rest, [stall]: true });
+}
+
+/** What the backend answers `learner` (signed in through the identity stand-in) for a GET of `path`. */
+export async function backendAnswer(
+  request: APIRequestContext,
+  learner: Learner,
+  path: string,
+): Promise<unknown> {
+  const signIn = await request.post(`${standInUrl}/identity/accounts/sign-in`, {
+    data: { email: learner.email, password: learner.password },
+  });
+  if (!signIn.ok()) throw new Error(`sign-in of ${learner.email}: ${signIn.status()}`);
+  const { idToken } = (await signIn.json()) as { idToken: string };
+  const answer = await request.get(`${standInUrl}/api${path}`, {
+    headers: { authorization: `Bearer ${idToken}` },
+  });
+  if (!answer.ok()) throw new Error(`GET /api${path}: ${answer.status()}`);
+  return answer.json();
+}

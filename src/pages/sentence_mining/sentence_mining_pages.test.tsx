@@ -328,6 +328,8 @@ describe("examples and preview", () => {
     fireEvent.click(screen.getByText("Add sentence to deck"));
     await waitFor(() => expect(snackBar()).toBe("Congratulations, new sentence mined!"));
     fireEvent.click(screen.getByText("Add sentence to deck"));
+    // The second tap of a double tap lands on the success bar's whitened background.
+    fireEvent.click(screen.getByTestId("snack-bar-barrier"));
     await waitFor(() => expect(screen.queryByText("Add sentence to deck")).toBeNull(), slow);
     expect(await standIn.requests("POST", "/api/mining")).toHaveLength(1);
     expect(snackBar()).toBe("Congratulations, new sentence mined!");

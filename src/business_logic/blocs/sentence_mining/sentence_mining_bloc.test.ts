@@ -428,7 +428,7 @@ describe("adding the card when its answer is lost", () => {
       lost = true;
       const closed = new ConnectionClosedError(ConnectionClosedError.beforeHeaders);
       return applied
-        ? standIn.services.fetch(request).then(() => Promise.reject(closed))
+        ? Promise.resolve(standIn.services.fetch(request)).then(() => Promise.reject(closed))
         : Promise.reject(closed);
     };
   }

@@ -11,17 +11,34 @@ export class BackgroundOverlayExtensionHelper {
 
   private overlayController: SnackBarHostController | undefined;
   private timer: TimerHandle | undefined;
+  private tapsIgnoredUntil = 0;
 
   constructor(private readonly clock: Clock = systemClock) {}
 
   show(context: SnackBarContext, icon: string, message: string): void {
+    this.tapsIgnoredUntil = 0;
     this.overlayController = context.snackBarHost;
     this.overlayController?.publish({ visible: true, icon, message });
   }
 
   showWithTitle(context: SnackBarContext, title: string, message: string): void {
+    this.tapsIgnoredUntil = 0;
     this.overlayController = context.snackBarHost;
     this.overlayController?.publish({ visible: true, title, message });
+  }
+
+  /**
+   * Taps on the whitened background leave the bar just shown for `ms`: a tap that was meant for
+   * the screen under it (a second tap on a button) must not take it away before it is read.
+   */
+  ignoreTapsFor(ms: number): void {
+    this.tapsIgnoredUntil = this.clock.now().getTime() + ms;
+  }
+
+  /** A tap on the whitened background: hides the bar, unless taps are ignored just now. */
+  hideOnTap(): void {
+    if (this.clock.now().getTime() < this.tapsIgnoredUntil) return;
+    this.hide();
   }
 
   hide(): void {

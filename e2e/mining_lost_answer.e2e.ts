@@ -1,0 +1,67 @@
+import { expect, test, type Page } from "@playwright/test";
+import { homeEs } from "../src/config/text/sets/home_texts";
+import { sentenceMiningEs } from "../src/config/text/sets/sentence_mining_texts";
+import {
+  backendAnswer,
+  injectStall,
+  recordedRequests,
+  resetStandIn,
+  seedLearner,
+  setStandInClock,
+  signInBeforeLoad,
+  type Learner,
+} from "./support/stand_in";
+
+test.use({ reducedMotion: "reduce" });
+
+// A Spanish speaker, so the app speaks Spanish; the example is no sentence of the course.
+const t = { ...homeEs, ...sentenceMiningEs };
+const example = "This book has beautiful pictures.";
+const shown = (page: Page) => page.locator(".mining-stack-page:not([inert])");
+
+let learner: Learner;
+
+test.beforeEach(async ({ page, request }) => {
+  await resetStandIn(request);
+  await setStandInClock(request, "2024-03-05T15:00:00-03:00");
+  learner = await seedLearner(request, {
+    user: { isoCodeNative: "es-mx", isoCodeToLearn: "en", timezone: -3, studyFlashcards: 5 },
+  });
+  await signInBeforeLoad(page, request, learner);
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Ana Souza" })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole("button", { name: t.home_sentence_mining }).click();
+  await page.getByLabel(t.mining_write_here).fill("book");
+  await shown(page).locator(".word-to-mine-continue button").click();
+  await page.getByRole("button", { name: example }).click();
+  await expect(page.getByRole("button", { name: t.add_sentence_to_deck })).toBeVisible();
+});
+
+test("a card added whose answer is lost is added once, and the learner is told so", async ({
+  page,
+  request,
+}) => {
+  await injectStall(request, { method: "POST", path: "/api/mining", stall: "dropReply" });
+  await page.getByRole("button", { name: t.add_sentence_to_deck }).click();
+  await expect(page.getByText(t.new_sentence_mined)).toBeVisible({ timeout: 20_000 });
+  await expect(shown(page).getByText(t.choose_the_sentence_you_understand)).toBeVisible();
+  const sent = await recordedRequests(request, { method: "POST", path: "/api/mining" });
+  expect(sent.map((r) => r.status)).toEqual(["dropped"]);
+  const dashboard = (await backendAnswer(request, learner, "/dashboard")) as {
+    data: { minedFlashcards: number };
+  };
+  expect(dashboard.data.minedFlashcards).toBe(1);
+});
+
+test("an add that never answers ends under 20 s in its failure message, sent once", async ({
+  page,
+  request,
+}) => {
+  await injectStall(request, { method: "POST", path: "/api/mining", stall: "hang" });
+  await page.getByRole("button", { name: t.add_sentence_to_deck }).click();
+  await expect(page.locator(".global-loader")).toBeVisible();
+  await expect(page.getByText(t.mining_error_try_again_later)).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator(".global-loader")).toBeHidden();
+  await expect(shown(page).getByText(t.choose_the_sentence_you_understand)).toBeVisible();
+  expect(await recordedRequests(request, { method: "POST", path: "/api/mining" })).toHaveLength(1);
+});
