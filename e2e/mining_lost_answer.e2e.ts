@@ -1,14 +1,14 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
 import { homeEs } from "../src/config/text/sets/home_texts";
 import { sentenceMiningEs } from "../src/config/text/sets/sentence_mining_texts";
 import {
-  backendAnswer,
   injectStall,
   recordedRequests,
   resetStandIn,
   seedLearner,
   setStandInClock,
   signInBeforeLoad,
+  standInUrl,
   type Learner,
 } from "./support/stand_in";
 
@@ -20,6 +20,18 @@ const example = "This book has beautiful pictures.";
 const shown = (page: Page) => page.locator(".mining-stack-page:not([inert])");
 
 let learner: Learner;
+
+/** How many cards the learner has mined, as the backend counts them. */
+async function minedCount(request: APIRequestContext): Promise<number> {
+  const signIn = await request.post(`${standInUrl}/identity/accounts/sign-in`, {
+    data: { email: learner.email, password: learner.password },
+  });
+  const { idToken } = (await signIn.json()) as { idToken: string };
+  const dashboard = await request.get(`${standInUrl}/api/dashboard`, {
+    headers: { authorization: `Bearer ${idToken}` },
+  });
+  return ((await dashboard.json()) as { data: { minedFlashcards: number } }).data.minedFlashcards;
+}
 
 test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
@@ -41,23 +53,20 @@ test("a card added whose answer is lost is added once, and the learner is told s
   page,
   request,
 }) => {
-  await injectStall(request, { method: "POST", path: "/api/mining", stall: "dropReply" });
+  await injectStall(request, { method: "POST", path: "/api/mining", kind: "lostReply" });
   await page.getByRole("button", { name: t.add_sentence_to_deck }).click();
   await expect(page.getByText(t.new_sentence_mined)).toBeVisible({ timeout: 20_000 });
   await expect(shown(page).getByText(t.choose_the_sentence_you_understand)).toBeVisible();
   const sent = await recordedRequests(request, { method: "POST", path: "/api/mining" });
   expect(sent.map((r) => r.status)).toEqual(["dropped"]);
-  const dashboard = (await backendAnswer(request, learner, "/dashboard")) as {
-    data: { minedFlashcards: number };
-  };
-  expect(dashboard.data.minedFlashcards).toBe(1);
+  expect(await minedCount(request)).toBe(1);
 });
 
 test("an add that never answers ends under 20 s in its failure message, sent once", async ({
   page,
   request,
 }) => {
-  await injectStall(request, { method: "POST", path: "/api/mining", stall: "hang" });
+  await injectStall(request, { method: "POST", path: "/api/mining", kind: "hang" });
   await page.getByRole("button", { name: t.add_sentence_to_deck }).click();
   await expect(page.locator(".global-loader")).toBeVisible();
   await expect(page.getByText(t.mining_error_try_again_later)).toBeVisible({ timeout: 20_000 });

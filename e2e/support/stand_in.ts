@@ -182,32 +182,18 @@ export async function expireTokens(request: APIRequestContext, learner: Learner)
 }
 
 /**
- * The next `count` requests matching `method` and `path` stall: "hang" never answers (the request
- * waits until the app gives up), "dropReply" is carried out and then loses its connection instead
- * of answering.
+ * The next `count` requests matching `method` and `path` get no answer at all (`hang`), or are
+ * carried out and then lose their connection instead of the answer (`lostReply`).
  */
 export async function injectStall(
   request: APIRequestContext,
-  fault: { method: string; path: string; stall: "hang" | "dropReply"; count?: number },
+  fault: { method: string; path: string; kind: "hang" | "lostReply"; count?: number },
 ): Promise<void> {
-  const { stall, ...rest } = fault;
-  await control(request, "POST", "/faults", { ...rest, [stall]: true });
-}
-
-/** What the backend answers `learner` (signed in through the identity stand-in) for a GET of `path`. */
-export async function backendAnswer(
-  request: APIRequestContext,
-  learner: Learner,
-  path: string,
-): Promise<unknown> {
-  const signIn = await request.post(`${standInUrl}/identity/accounts/sign-in`, {
-    data: { email: learner.email, password: learner.password },
-  });
-  if (!signIn.ok()) throw new Error(`sign-in of ${learner.email}: ${signIn.status()}`);
-  const { idToken } = (await signIn.json()) as { idToken: string };
-  const answer = await request.get(`${standInUrl}/api${path}`, {
-    headers: { authorization: `Bearer ${idToken}` },
-  });
-  if (!answer.ok()) throw new Error(`GET /api${path}: ${answer.status()}`);
-  return answer.json();
+  const { kind, ...rest } = fault;
+  await control(
+    request,
+    "POST",
+    "/faults",
+    kind === "hang" ? { ...rest, hang: true } : { ...rest, dropReply: true },
+  );
 }
