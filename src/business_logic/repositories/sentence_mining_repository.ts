@@ -26,6 +26,9 @@ import type { SentenceMiningRemoteApi } from "../remote/sentence_mining_remote_a
  * most one word at a time.
  */
 export class SentenceMiningRepository {
+  // Cards added while today's cached session was not read again: they are not in it yet.
+  private readonly addedHere = new Set<string>();
+
   constructor(
     private readonly database: QuilloraDatabase,
     private readonly sentenceMiningRemoteApi: SentenceMiningRemoteApi,
@@ -128,8 +131,20 @@ export class SentenceMiningRepository {
   }
 
   /** Sends the finished card; gives its new id when the backend answers one. */
-  submitSentenceMining(card: SentenceMiningCompleted): Promise<string | undefined> {
-    return this.sentenceMiningRemoteApi.submitFlashcardToDeck(card);
+  async submitSentenceMining(card: SentenceMiningCompleted): Promise<string | undefined> {
+    const id = await this.sentenceMiningRemoteApi.submitFlashcardToDeck(card);
+    if (id) this.addedHere.add(id);
+    return id;
+  }
+
+  /** Notes a card this app added although the answer telling so was lost. */
+  noteMinedCardAdded(id: string): void {
+    this.addedHere.add(id);
+  }
+
+  /** The ids of the cards this app has added since it started. */
+  minedCardsAddedHere(): ReadonlySet<string> {
+    return this.addedHere;
   }
 
   /** The address of a dictionary example's recording; absent on any failure. */

@@ -446,6 +446,45 @@ describe("adding the card when its answer is lost", () => {
     ]);
   });
 
+  it("takes a refusal as already held for this very add sent again after its connection broke", async () => {
+    // As a browser does: the add is carried out, its connection breaks before any answer, and the
+    // browser sends it again on its own, which the backend refuses as a card it already holds.
+    let resent = false;
+    standIn.network.override = (request) => {
+      if (resent || !request.url.endsWith("/api/mining")) return undefined;
+      resent = true;
+      const again = request.clone();
+      return Promise.resolve(standIn.services.fetch(request)).then(() => standIn.services.fetch(again));
+    };
+    expect(await submit(preview())).toBeInstanceOf(SentenceMiningSubmittedSuccessfully);
+    expect((await standIn.requests("POST", "/api/mining")).map((r) => r.status)).toEqual([201, 400]);
+    // The same example once more is what it looks like: a card the deck holds.
+    expect(await submit(preview())).toBeInstanceOf(ErrorClientSentenceMining);
+  });
+
+  it("still refuses an example already in today's cached session, added by another run of the app", async () => {
+    const token = await standIn.auth.getIdToken(false);
+    const added = await standIn.services.fetch(
+      new Request(`${standIn.origin}/api/mining`, {
+        method: "POST",
+        headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
+        body: JSON.stringify({
+          isoCodeToLearn: "en",
+          isoCodeTranslation: "es-mx",
+          word: "run",
+          sentence: preview().phrase,
+          translatedSentence: preview().phraseTranslation,
+          definition: "",
+          pronunciation: "",
+          type: "bilingual",
+        }),
+      }),
+    );
+    expect(added.status).toBe(201);
+    await standIn.studySessionRepository.fetchStudySession();
+    expect(await submit(preview())).toBeInstanceOf(ErrorClientSentenceMining);
+  });
+
   it("ends in the error state, sending nothing again, when the deck does not hold it", async () => {
     loseTheAnswer({ applied: false });
     expect(await submit(preview())).toBeInstanceOf(ErrorSubmittingSentenceMining);

@@ -39,7 +39,7 @@ import {
   SentenceMiningSubmittedSuccessfully,
   type SentenceMiningState,
 } from "./sentence_mining_state";
-import { classifySubmissionFailure, mayHaveLanded } from "./submission_failure";
+import { classifySubmissionFailure, failureStatus, mayHaveLanded } from "./submission_failure";
 
 type Emit = Emitter<SentenceMiningState>;
 
@@ -55,6 +55,15 @@ const isSpanish = (isoCode: string) => primaryLanguage(isoCode) === "es";
 const isEnglish = (isoCode: string) => primaryLanguage(isoCode) === "en";
 
 const sameSentence = (sentence: string) => sentence.trim().replace(/\s+/g, " ").toLowerCase();
+
+/** Whether `flashcard` is a mined card of the example `card` adds. */
+function isCardOf(flashcard: Flashcard, card: SentenceMiningCompleted): boolean {
+  return (
+    isMinedFlashcardType(flashcard.type) &&
+    flashcard.word === card.word &&
+    sameSentence(flashcard.sentence) === sameSentence(card.sentence ?? "")
+  );
+}
 
 /** "<flashcard id>::<audio URL>": how the flashcard finds the recording of a freshly mined card. */
 export function freshlyMinedEntry(flashcardId: string, audioUrl: string): string {
@@ -253,15 +262,20 @@ export class SentenceMiningBloc extends Bloc<SentenceMiningEvent, SentenceMining
         type: flashcardType,
         audioExampleId: preview.exampleId,
       });
+      const knownBefore = await this.knownMinedCards(card);
       let flashcardId: string | undefined;
       try {
         flashcardId = await this.sentenceMiningRepository.submitSentenceMining(card);
       } catch (error) {
-        // No answer does not mean not added: a card that is in the deck now was added.
-        if (!mayHaveLanded(error)) throw error;
+        // No answer does not mean not added; and a refusal as already held can be the answer to
+        // this very add sent again (a browser re-sends, unasked, a request whose connection broke
+        // before any answer). A card of this example in the deck now that was not there before is
+        // this add's.
+        if (!mayHaveLanded(error) && failureStatus(error) !== 400) throw error;
         const landed = await this.minedCardInDeck(card);
-        if (!landed) throw error;
+        if (!landed || knownBefore.has(landed.id)) throw error;
         this.logger.i("The mined card's answer was lost, but the deck holds it");
+        this.sentenceMiningRepository.noteMinedCardAdded(landed.id);
         flashcardId = landed.id;
       }
       if (flashcardId && preview.audioUrl) await this.keepRecording(flashcardId, preview.audioUrl);
@@ -292,6 +306,21 @@ export class SentenceMiningBloc extends Bloc<SentenceMiningEvent, SentenceMining
   }
 
   /**
+   * The ids of the mined cards of this example the app knew of before an add: those of today's
+   * cached session and those it added since.
+   */
+  private async knownMinedCards(card: SentenceMiningCompleted): Promise<ReadonlySet<string>> {
+    const known = new Set(this.sentenceMiningRepository.minedCardsAddedHere());
+    try {
+      const cached = await this.studySessionRepository.getCurrentStudySessionWithFlashcards();
+      for (const flashcard of cached.flashcards) if (isCardOf(flashcard, card)) known.add(flashcard.id);
+    } catch {
+      // No session cached: nothing known.
+    }
+    return known;
+  }
+
+  /**
    * The mined card as today's session holds it, read back from the backend; absent when it is not
    * there or the session cannot be read (a completed session does not take new cards, so then
    * nothing can be told).
@@ -300,13 +329,7 @@ export class SentenceMiningBloc extends Bloc<SentenceMiningEvent, SentenceMining
     try {
       if (!(await this.studySessionRepository.fetchStudySession())) return undefined;
       const session = await this.studySessionRepository.getCurrentStudySessionWithFlashcards();
-      const sentence = sameSentence(card.sentence ?? "");
-      return session.flashcards.find(
-        (flashcard) =>
-          isMinedFlashcardType(flashcard.type) &&
-          flashcard.word === card.word &&
-          sameSentence(flashcard.sentence) === sentence,
-      );
+      return session.flashcards.find((flashcard) => isCardOf(flashcard, card));
     } catch (error) {
       this.logger.w("Today's session could not be read back after a lost answer", error);
       return undefined;
