@@ -57,8 +57,10 @@ test("a card added whose answer is lost is added once, and the learner is told s
   await page.getByRole("button", { name: t.add_sentence_to_deck }).click();
   await expect(page.getByText(t.new_sentence_mined)).toBeVisible({ timeout: 20_000 });
   await expect(shown(page).getByText(t.choose_the_sentence_you_understand)).toBeVisible();
+  // Chromium sends a request again, unasked, when its connection broke before any answer: that
+  // one is refused as a card the deck holds, so either way there is one card.
   const sent = await recordedRequests(request, { method: "POST", path: "/api/mining" });
-  expect(sent.map((r) => r.status)).toEqual(["dropped"]);
+  expect(sent.map((r) => r.status)).toEqual(sent.length === 1 ? ["dropped"] : ["dropped", 400]);
   expect(await minedCount(request)).toBe(1);
 });
 
