@@ -15,7 +15,11 @@ import {
   OnSignUpButtonClicked,
   OnUserAlreadyLoggedIn,
 } from "../../business_logic/blocs/sign_up/sign_up_event";
-import { ErrorWhenSigningUp, SignUpSuccessful } from "../../business_logic/blocs/sign_up/sign_up_state";
+import {
+  ErrorWhenSigningUp,
+  SignUpAccountAlreadyComplete,
+  SignUpSuccessful,
+} from "../../business_logic/blocs/sign_up/sign_up_state";
 import { AuthErrorCode } from "../../business_logic/models/auth/auth_error_code";
 import type { AuthException } from "../../business_logic/models/auth/auth_exception";
 import { CreatedAccountCheck } from "../../business_logic/providers/created_account_check";
@@ -149,7 +153,8 @@ function SignUpForm() {
     UiCommonFunctionsMixin.hideLoaderScreen();
   };
 
-  // An identity already signed in (an incomplete account that logged in) goes straight on.
+  // An identity already signed in (an incomplete account that logged in) goes straight on, once
+  // the controller has made sure its account is incomplete.
   useEffect(() => {
     const timer = setTimeout(() => {
       void serviceLocator
@@ -200,6 +205,14 @@ function SignUpForm() {
         }
         // The loader stays up until the save has an answer.
         onboardingBloc.add(new OnOnboardingFinished(onboardedUser, state.accountCreatedBySignUp));
+        return;
+      }
+      if (state instanceof SignUpAccountAlreadyComplete) {
+        if (serviceLocator.isRegistered(BackgroundPredownload))
+          serviceLocator.get(BackgroundPredownload).reset();
+        // The answers given on the way here belong to no one: the gate at "/" shows the tabs.
+        hideLoader();
+        await goToRoot({ isUserAlreadyRegistered: true });
         return;
       }
       if (!(state instanceof ErrorWhenSigningUp)) return;
