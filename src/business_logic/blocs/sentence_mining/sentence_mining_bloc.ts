@@ -272,8 +272,8 @@ export class SentenceMiningBloc extends Bloc<SentenceMiningEvent, SentenceMining
         // before any answer). A card of this example in the deck now that was not there before is
         // this add's.
         if (!mayHaveLanded(error) && failureStatus(error) !== 400) throw error;
-        const landed = await this.minedCardInDeck(card);
-        if (!landed || knownBefore.has(landed.id)) throw error;
+        const landed = await this.newMinedCardInDeck(card, knownBefore);
+        if (!landed) throw error;
         this.logger.i("The mined card's answer was lost, but the deck holds it");
         this.sentenceMiningRepository.noteMinedCardAdded(landed.id);
         flashcardId = landed.id;
@@ -321,15 +321,20 @@ export class SentenceMiningBloc extends Bloc<SentenceMiningEvent, SentenceMining
   }
 
   /**
-   * The mined card as today's session holds it, read back from the backend; absent when it is not
-   * there or the session cannot be read (a completed session does not take new cards, so then
-   * nothing can be told).
+   * A mined card of this example that today's session, read back from the backend, holds and that
+   * is none of `knownBefore`; absent when there is none or the session cannot be read (a completed
+   * session takes no new cards, so then nothing can be told).
    */
-  private async minedCardInDeck(card: SentenceMiningCompleted): Promise<Flashcard | undefined> {
+  private async newMinedCardInDeck(
+    card: SentenceMiningCompleted,
+    knownBefore: ReadonlySet<string>,
+  ): Promise<Flashcard | undefined> {
     try {
       if (!(await this.studySessionRepository.fetchStudySession())) return undefined;
       const session = await this.studySessionRepository.getCurrentStudySessionWithFlashcards();
-      return session.flashcards.find((flashcard) => isCardOf(flashcard, card));
+      return session.flashcards.find(
+        (flashcard) => isCardOf(flashcard, card) && !knownBefore.has(flashcard.id),
+      );
     } catch (error) {
       this.logger.w("Today's session could not be read back after a lost answer", error);
       return undefined;
