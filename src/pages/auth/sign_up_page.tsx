@@ -53,6 +53,7 @@ import { showAccountError } from "./show_account_error";
 import { SocialSignInButtons } from "./social_sign_in_buttons";
 import { ConnectionErrorDialog } from "./sign_up/connection_error_dialog";
 import { useWaitingForAnswer } from "./use_waiting_for_answer";
+import { pageClock } from "../page_clock";
 
 /** How long a message waits before the app returns to its start, the loader still up. */
 export const returnWithMessageDelayMs = 2000;
@@ -156,7 +157,7 @@ function SignUpForm() {
   // An identity already signed in (an incomplete account that logged in) goes straight on, once
   // the controller has made sure its account is incomplete.
   useEffect(() => {
-    const timer = setTimeout(() => {
+    const timer = pageClock.current.setTimer(0, () => {
       void serviceLocator
         .get(Authentication)
         .getCurrentUser()
@@ -166,8 +167,8 @@ function SignUpForm() {
           signUpBloc.add(new OnUserAlreadyLoggedIn());
         })
         .catch((error: unknown) => serviceLocator.get(Logger).w("Could not read the signed-in user", error));
-    }, 0);
-    return () => clearTimeout(timer);
+    });
+    return () => timer.cancel();
     // Only when the form first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -182,7 +183,7 @@ function SignUpForm() {
   };
 
   const returnWithMessage = async (message: string) => {
-    await new Promise((resolve) => setTimeout(resolve, returnWithMessageDelayMs));
+    await pageClock.current.delay(returnWithMessageDelayMs);
     hideLoader();
     showSnackBar(context, message, SnackBarType.error);
     await goToRoot();

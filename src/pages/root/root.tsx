@@ -9,6 +9,7 @@ import {
 import { CreatedAccountCheck } from "../../business_logic/providers/created_account_check";
 import { RootProvider } from "../../business_logic/providers/root_provider";
 import { signInNotices } from "../../business_logic/providers/sign_in_notices";
+import { BackgroundPredownload } from "../../config/background_predownload_manager/background_predownload";
 import { QuilloraDatabase } from "../../config/database/quillora_database";
 import { Logger } from "../../config/logger/logger";
 import { AppSharedPreferences } from "../../config/preferences/app_shared_preferences";
@@ -118,6 +119,9 @@ function registeredGateDependencies(): RootGateDependencies {
     crashReporter: get(CrashReporter),
     preferences: AppSharedPreferences,
     clearDatabase: () => get(QuilloraDatabase).clear(),
+    stopPreDownload: () => {
+      if (serviceLocator.isRegistered(BackgroundPredownload)) get(BackgroundPredownload).reset();
+    },
     logger: get(Logger),
     signIns: signInNotices,
   };

@@ -65,6 +65,7 @@ function setUp(user: AuthUser | null, options: { created?: boolean } = {}) {
     crashReporter: { setUserIdentifier: vi.fn(async () => {}), setCustomKey: vi.fn(async () => {}) },
     preferences: AppSharedPreferences,
     clearDatabase: vi.fn(async () => {}),
+    stopPreDownload: vi.fn(),
     logger: new Logger({ write: () => {} }),
     signIns,
   } satisfies RootGateDependencies;
@@ -178,6 +179,28 @@ describe("RootGate, signed in", () => {
     expect(gate.shown).toEqual({ side: "signedOut", page: "logIn" });
     expect(deps.hideLoaderScreen).toHaveBeenCalled();
     expect(deps.clearDatabase).toHaveBeenCalledTimes(1);
+    // The leaving learner's audio pre-download would write its list into the reset store.
+    expect(deps.stopPreDownload).toHaveBeenCalledTimes(1);
+  });
+
+  it("moves out and resets the store at the sign-out itself, however long the record check takes", async () => {
+    await openPreferences({
+      isUserAlreadyRegistered: true,
+      showStatisticsPressed: false,
+      listDownload: "[]",
+    });
+    const { gate, auth, deps } = await started(ana);
+    const slowCheck = deferred<AccountCheck>();
+    deps.checkAccountRecord.mockImplementationOnce(() => slowCheck.promise);
+    // A log-out replaces the routes right after the sign-out; a new gate must find the store reset.
+    auth.signOut();
+    await flushMicrotasks();
+    expect(gate.shown).toEqual({ side: "signedOut", page: "logIn" });
+    expect(AppSharedPreferences.length()).toBe(2);
+    expect(deps.checkAccountRecord).toHaveBeenCalledTimes(2);
+    slowCheck.resolve({ status: "missing" });
+    await flushMicrotasks();
+    expect(gate.shown).toEqual({ side: "signedOut", page: "logIn" });
   });
 
   it.each([

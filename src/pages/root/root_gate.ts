@@ -36,6 +36,8 @@ export interface RootGateDependencies {
   };
   preferences: GatePreferences;
   clearDatabase: () => Promise<void>;
+  /** Stops the audio pre-download of the learner who left: its next write would land in the reset store. */
+  stopPreDownload?: () => void;
   logger: Logger;
   /** Finished log-ins: a learner kept out may be admitted now. */
   signIns?: SignInNoticeSource;
@@ -207,6 +209,7 @@ export class RootGate {
       if (this.latestAuthUser !== null) return page;
       const registered = preferences.getBool("isUserAlreadyRegistered") ?? false;
       this.route.resetAppLanguage();
+      this.deps.stopPreDownload?.();
       this.deps.clearDatabase().catch((error: unknown) => logger.e("Clearing the local data failed", error));
       preferences.clear().catch((error: unknown) => logger.e("Clearing the preferences failed", error));
       void preferences.setBool("isUserAlreadyRegistered", registered);
@@ -271,9 +274,12 @@ export class RootGate {
     try {
       let ok = value !== null;
       if (ok) ok = await deps.rootProvider.isAuthorizedUser();
-      const record = await deps.checkAccountRecord();
+      const recordCheck = deps.checkAccountRecord();
+      // Nobody signed in: the answer changes nothing, so the sign-out is followed at once. A log-out
+      // replaces the routes right after it, and the next gate must find the store already reset.
+      const record = value === null ? undefined : await recordCheck;
       if (check !== this.latestCheck) return;
-      if (value === null || record.status === "exists") {
+      if (record === undefined || record.status === "exists") {
         if (this.loggedIn !== ok) {
           this.loggedIn = ok;
           this.user = value;

@@ -16,7 +16,7 @@ import { Logger } from "../../config/logger/logger";
 import { AppSharedPreferences } from "../../config/preferences/app_shared_preferences";
 import { serviceLocator } from "../../config/service_locator/service_locator";
 import { useAppLocalizations } from "../../config/text/app_localizations_scope";
-import { systemClock } from "../../platform/clock/system_clock";
+import { pageClock } from "../page_clock";
 import type { SpeechEngine } from "../../platform/text_to_speech";
 import { scaledFont, scaledHeight, scaledWidth, screenWidthShare } from "../responsive/design_units";
 import { useUiContext } from "../root/use_ui_context";
@@ -110,7 +110,7 @@ export function SentenceMining3rdPage() {
         showSnackBar(context, texts.new_sentence_mined, SnackBarType.success);
         // A second tap on the button lands on the bar's background: the news stays until the page goes.
         BackgroundOverlayExtensionHelper.instance.ignoreTapsFor(afterSuccessMs);
-        await systemClock.delay(afterSuccessMs);
+        await pageClock.current.delay(afterSuccessMs);
         if (page?.isOnStack()) page.pop(true);
       })();
     } else if (next instanceof ErrorConnectionSentenceMining) {
