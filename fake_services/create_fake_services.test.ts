@@ -74,6 +74,29 @@ describe("what the server refuses", () => {
     expect(reply.status).toBe(204);
   });
 
+  it("records refused requests with their status: 415, 413 and a planned fault", async () => {
+    const server = testServer();
+    await server.call("POST", "/control/faults", {
+      json: { method: "GET", path: "/remote-config", status: 503 },
+    });
+    await server.call("PATCH", "/api/users", { body: "{}", headers: { "content-type": "text/plain" } });
+    await server.call("POST", "/identity/accounts/sign-in", {
+      body: "x".repeat(2 * 1024 * 1024),
+      headers: { "content-type": "application/json" },
+    });
+    await server.call("GET", "/remote-config");
+    const records = (await server.call("GET", "/control/requests")).body.requests;
+    expect(
+      records.map((r: { method: string; path: string; status: unknown }) => [r.method, r.path, r.status]),
+    ).toEqual([
+      ["PATCH", "/api/users", 415],
+      ["POST", "/identity/accounts/sign-in", 413],
+      ["GET", "/remote-config", 503],
+    ]);
+    expect(records[0].body).toEqual({});
+    expect(records[1].body).toBe("[body over the limit]");
+  });
+
   it("refuses a body over the limit with 413, declared or streamed", async () => {
     const big = "x".repeat(2 * 1024 * 1024);
     const declared = await testServer().call("POST", "/identity/accounts/sign-in", {
