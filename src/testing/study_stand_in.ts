@@ -92,7 +92,12 @@ export async function studyStandIn(options: { studyFlashcards?: number; now?: Da
     userLanguageRepository,
     statisticsRepository,
   );
-  const studySessionRepository = new StudySessionRepository(studySessionRemoteApi, database, clock);
+  const studySessionRepository = new StudySessionRepository(
+    studySessionRemoteApi,
+    database,
+    clock,
+    async () => (await auth.getCurrentUser())?.uid,
+  );
 
   await auth.createUserWithEmailAndPassword("ana@example.com", "secret-123");
   await userRemoteApi.saveOnboardedUser(

@@ -29,7 +29,7 @@ export class StudySessionRemoteApi {
   }
 
   /** The answer's body is not read. */
-  async submitCurrentStudySessionProgress(progress: StudySessionCompleted): Promise<void> {
+  async submitCurrentStudySessionProgress(progress: Pick<StudySessionCompleted, "toJson">): Promise<void> {
     const response = await this.client.patch(backendUrl("/study-session/save-progress"), {
       headers: jsonHeaders,
       body: progress.toJson(),
@@ -37,7 +37,7 @@ export class StudySessionRemoteApi {
     failWith.statusAndReason(response);
   }
 
-  async submitCurrentStudySession(session: StudySessionCompleted): Promise<StudySessionStatistics> {
+  async submitCurrentStudySession(session: Pick<StudySessionCompleted, "toJson">): Promise<StudySessionStatistics> {
     const response = await this.client.patch(backendUrl("/study-session/complete"), {
       headers: jsonHeaders,
       body: session.toJson(),

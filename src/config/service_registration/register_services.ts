@@ -132,7 +132,13 @@ function registerAppRepositories(locator: ServiceLocator): void {
   locator.registerLazySingleton(UserLanguageRepository, () => new UserLanguageRepository(database()));
   locator.registerLazySingleton(
     StudySessionRepository,
-    () => new StudySessionRepository(locator.get(StudySessionRemoteApi), database()),
+    () =>
+      new StudySessionRepository(
+        locator.get(StudySessionRemoteApi),
+        database(),
+        undefined,
+        async () => (await locator.get(Authentication).getCurrentUser())?.uid,
+      ),
   );
   locator.registerLazySingleton(
     StatisticsRepository,

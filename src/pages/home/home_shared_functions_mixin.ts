@@ -26,13 +26,13 @@ async function once(action: () => Promise<void>): Promise<void> {
 export const HomeSharedFunctionsMixin = {
   /**
    * Opens today's study session, unless there is nothing left to study today (the session is done,
-   * or a completion is still waiting to be sent): then a congratulation says so instead.
+   * or its completion is kept to be sent): then a congratulation says so instead.
    */
   openStudyPage(context: HomeActionContext, text: string, status: Status): Promise<void> {
     return once(async () => {
       await new AnalyticsTracker().logEvent("feature_access_attempt", { feature_name: "study" });
-      const waitingOffline = AppSharedPreferences.getBool("isFinishStudySessionCompletedOffLine") === true;
-      if (status !== "active" || waitingOffline) {
+      // A completion kept for later already marks its own day as done.
+      if (status !== "active") {
         showSnackBar(context, text, SnackBarType.success);
         return;
       }

@@ -5,6 +5,7 @@ import {
   ErrorConnectionStudySessionFinish,
   SaveSessionStudyStateCompleted,
 } from "../../business_logic/blocs/home/home_state";
+import { hasKeptStudyWrites } from "../../business_logic/repositories/kept_study_writes";
 import { ConnectionStatus } from "../../business_logic/utils/connection_status";
 import { ConnectionStatusCubit } from "../../business_logic/utils/connection_status_cubit";
 import { AppSharedPreferences } from "../../config/preferences/app_shared_preferences";
@@ -47,7 +48,8 @@ export function WarningConnection({
         showSnackBar(context, texts.check_internet_connection, SnackBarType.errorConnection);
         return;
       }
-      if (replaying || AppSharedPreferences.getBool(offlineCompletionKey) !== true) return;
+      const waiting = AppSharedPreferences.getBool(offlineCompletionKey) === true || hasKeptStudyWrites();
+      if (replaying || !waiting) return;
       replaying = true;
       void replayOfflineCompletion(homeBloc).finally(() => {
         replaying = false;

@@ -22,7 +22,6 @@ import {
 } from "../../business_logic/blocs/study_session/study_session_state";
 import type { Flashcard } from "../../business_logic/models/study_session/flashcard";
 import { FlashcardBehaviorController } from "../../business_logic/models/study_session/flashcard/flashcard_behavior_controller";
-import { StudySessionCompleted } from "../../business_logic/models/study_session/study_session_completed";
 import { StudySessionRepository } from "../../business_logic/repositories/study_session_repository";
 import { UserLanguageRepository } from "../../business_logic/repositories/user_language_repository";
 import { UserRepository } from "../../business_logic/repositories/user_repository";
@@ -152,6 +151,8 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
   const pendingSave = useRef<{ flush(): void } | undefined>(undefined);
   // The progress of an answer whose reply came while its card flew out, stored at once.
   const progressStoredInFlight = useRef<number | undefined>(undefined);
+  // The completion's loader is this page's: it goes with the page, whatever the request does.
+  const completionLoader = useRef(false);
   useEffect(() => {
     latest.current = { texts, context, navigator };
   });
@@ -219,6 +220,7 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
         logger().w("The study progress was not saved on leaving", error);
       }
       bloc.close();
+      if (completionLoader.current) UiCommonFunctionsMixin.hideLoaderScreen();
     };
   }, [bloc, visit]);
 
@@ -229,6 +231,7 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
       showSnackBar(ctx, t.check_internet_connection, SnackBarType.errorConnection);
       nav.pop();
       UiCommonFunctionsMixin.hideLoaderScreen();
+      completionLoader.current = false;
     };
     if (next instanceof GotStudySessionWithFlashcardsSuccessfully) {
       current.load(next.studySession, next.user.userLanguage.languageToLearn.isoCode);
@@ -261,12 +264,8 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
         );
       if (finished) {
         UiCommonFunctionsMixin.showLoaderScreen(ctx);
-        bloc.add(
-          new OnStudySessionFinished(
-            new StudySessionCompleted({ flashcards: current.flashcardAnswers }),
-            current.stopwatch.elapsedSeconds(),
-          ),
-        );
+        completionLoader.current = true;
+        bloc.add(new OnStudySessionFinished(current.stopwatch.elapsedSeconds()));
         // Its minutes now belong to the completion: leaving later adds none.
         current.stopwatch.reset();
       }
@@ -283,9 +282,11 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
     } else if (next instanceof ErrorGettingStudySession || next instanceof ErrorSubmittingStudySession) {
       showSnackBar(ctx, t.study_error_try_again_later, SnackBarType.error);
       current.markLeftByOwnNavigation();
-      void nav.pushReplacementNamed("/");
+      // The whole stack goes: a covered tab scaffold would keep its watcher and its requests running.
+      void nav.pushNamedAndRemoveUntil("/", () => false);
     } else if (next instanceof StudySessionFinished) {
       UiCommonFunctionsMixin.hideLoaderScreen();
+      completionLoader.current = false;
       current.markLeftByOwnNavigation();
       void nav.pushNamedAndRemoveUntil("/studySessionStatistics", () => false);
     }

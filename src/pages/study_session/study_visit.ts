@@ -3,13 +3,7 @@ import type {
   StudySessionState,
 } from "../../business_logic/blocs/study_session/study_session_state";
 import type { Flashcard } from "../../business_logic/models/study_session/flashcard";
-import { FlashcardAnswer } from "../../business_logic/models/study_session/flashcard_answer";
-import { FlashcardPracticeData } from "../../business_logic/models/study_session/flashcard_practice_data";
 import type { StudySession } from "../../business_logic/models/study_session/study_session";
-import {
-  fillAnswerListWithFlashcardsAlreadyStudied,
-  getFlashcardsAlreadyStudied,
-} from "../../business_logic/repositories/flashcards_already_studied";
 import {
   getQueuedFlashcards,
   sortFlashcardsOnPageStart,
@@ -35,14 +29,13 @@ export interface AnswerRequest {
 
 /**
  * One visit of the study page: the deck (top card last), the re-study queue, the visible card, the
- * progress, the answers the completion sends and the study time.
+ * progress and the study time. The answers themselves are the study controller's.
  */
 export class StudyVisit {
   originalFlashcardsNumber = 0;
   flashcards: Flashcard[] = [];
   userInterfaceFlashcards: Flashcard[] = [];
   queuedFlashcards: Flashcard[] = [];
-  flashcardAnswers: FlashcardAnswer[] = [];
   studySessionProgress = 0;
   isLoadedFlashcardInitial = false;
   isoCodeLanguageToLearn = "";
@@ -85,8 +78,6 @@ export class StudyVisit {
     this.flashcards = sortFlashcardsOnPageStart([...cards].reverse(), this.queuedFlashcards, this.clock);
     this.isLoadedFlashcardInitial = this.flashcards.length === 0;
     this.refreshVisibleStack();
-    const studied = getFlashcardsAlreadyStudied(cards);
-    if (studied.length > 0) this.flashcardAnswers = fillAnswerListWithFlashcardsAlreadyStudied(studied);
     this.stopwatch.start();
     this.nextFlashcard = undefined;
     this.topKey = ++this.presentation;
@@ -144,7 +135,6 @@ export class StudyVisit {
 
   /** Takes the recorded answer; true when deck and queue ran out, so the session is complete. */
   answered(state: FlashcardAnswered): boolean {
-    const card = state.flashcard;
     this.isFirstFlashcard = false;
     this.flashcards = state.flashcards;
     this.refreshVisibleStack();
@@ -152,14 +142,6 @@ export class StudyVisit {
       this.knownSteps += knownStepsOf(state);
       this.studySessionProgress = this.progressAfterKnownSteps(this.knownSteps);
     }
-    let answer = this.flashcardAnswers.find((a) => a.id === card.id);
-    if (!answer) {
-      answer = new FlashcardAnswer({ id: card.id, approvals: 0, denials: 0 });
-      this.flashcardAnswers.push(answer);
-    }
-    if (state.flashcardApproved) answer.approvals += 1;
-    else answer.denials += 1;
-    answer.practice = new FlashcardPracticeData({ ...card.practice });
     this.stopwatch.start();
     this.queuedFlashcards = state.queuedFlashcards;
     this.answerInFlight = false;

@@ -9,14 +9,13 @@ import {
   HttpTimeoutError,
 } from "../../../platform/http_transport/transport_errors";
 import { RemoteApiException } from "../../remote/remote_api_exception";
+import { readKeptStudyWrites } from "../../repositories/kept_study_writes";
 import type { StudySessionRepository } from "../../repositories/study_session_repository";
 import type { UserRepository } from "../../repositories/user_repository";
 import type { SuperMemo } from "../../spaced_repetition_algorithm/super_memo";
 import { studyStandIn, type StudyStandIn } from "../../../testing/study_stand_in";
-import { FlashcardAnswer } from "../../models/study_session/flashcard_answer";
 import type { Flashcard } from "../../models/study_session/flashcard";
 import { FlashcardPracticeData } from "../../models/study_session/flashcard_practice_data";
-import { StudySessionCompleted } from "../../models/study_session/study_session_completed";
 import { StudySessionBloc } from "./study_session_bloc";
 import {
   OnFlashcardAnswered,
@@ -201,7 +200,7 @@ describe("StudySessionBloc: leaving the page", () => {
     const world = await setUp();
     const card = (await storedSession(world)).flashcards[0];
     await answer(world, card, true);
-    await world.studySessionRepository.submitCurrentStudySessionOffline();
+    await world.studySessionRepository.submitCurrentStudySession(0);
     world.states.length = 0;
     world.bloc.add(new OnGoBackActionSubmitStudyProgress(120));
     await settle();
@@ -220,15 +219,12 @@ describe("StudySessionBloc: leaving the page", () => {
 });
 
 describe("StudySessionBloc: completion", () => {
-  const completion = (answers: FlashcardAnswer[]) =>
-    new StudySessionCompleted({ flashcards: answers, realStudyMinutes: 0, currentStudySessionProgress: 0 });
-
   async function finishWith(outcome: { status: number } | { drop: true } | undefined) {
     const world = await setUp();
     await AppSharedPreferences.setStringList("listDownload", ["en-001::http://audio/1.mp3"]);
     await AppSharedPreferences.setStringList("listDownloadFreshlyMined", ["m1::http://audio/m1.mp3"]);
     if (outcome) await world.fault("PATCH", "/study-session/complete", outcome);
-    world.bloc.add(new OnStudySessionFinished(completion([]), 60));
+    world.bloc.add(new OnStudySessionFinished(60));
     await settle();
     return world;
   }
@@ -240,14 +236,14 @@ describe("StudySessionBloc: completion", () => {
     expect(AppSharedPreferences.getStringList("listDownload")).toBeNull();
     expect(AppSharedPreferences.getStringList("listDownloadFreshlyMined")).toBeNull();
     expect(world.emptied).toEqual(["emptied"]);
-    expect(AppSharedPreferences.getBool("isFinishStudySessionCompletedOffLine")).toBeNull();
+    expect(AppSharedPreferences.getBool("isFinishStudySessionCompletedOffLine")).not.toBe(true);
   });
 
   it.each([
     [{ drop: true as const }, ErrorConnectionStudySessionFinish, true],
     [{ status: 500 }, ErrorSubmittingStudySession, true],
     [{ status: 503 }, ErrorSubmittingStudySession, true],
-    [{ status: 400 }, ErrorSubmittingStudySession, null],
+    [{ status: 400 }, ErrorSubmittingStudySession, false],
   ])("on %j emits %o, marks a replay: %s, and keeps the audio", async (outcome, state, replay) => {
     const world = await finishWith(outcome);
     expect(world.states.at(-1)).toBeInstanceOf(state);
@@ -263,7 +259,7 @@ describe("StudySessionBloc: completion", () => {
     const card = (await storedSession(world)).flashcards[0];
     await answer(world, card, true);
     await world.fault("PATCH", "/study-session/complete", { drop: true });
-    world.bloc.add(new OnStudySessionFinished(completion([]), 90));
+    world.bloc.add(new OnStudySessionFinished(90));
     await settle();
     expect(world.states.at(-1)).toBeInstanceOf(ErrorConnectionStudySessionFinish);
     // The page pops after the connection error; its stopwatch still shows the visit.
@@ -281,10 +277,7 @@ describe("StudySessionBloc: completion", () => {
     await answer(world, card, true);
     world.bloc.add(new OnSaveStudySessionProgress(1));
     world.bloc.add(
-      new OnStudySessionFinished(
-        completion([new FlashcardAnswer({ id: card.id, approvals: 1, denials: 0 })]),
-        0,
-      ),
+      new OnStudySessionFinished(0),
     );
     await settle();
     const [sent] = await world.requests("/study-session/complete");
@@ -295,16 +288,16 @@ describe("StudySessionBloc: completion", () => {
 
 describe("StudySessionBloc: completions kept for a later replay", () => {
   it.each([
-    { name: "a reset connection", failure: new ConnectionResetError("api.quillora.test"), replay: true },
+    { name: "a reset connection", failure: new ConnectionResetError("api.quillora.test"), offline: true },
     {
       name: "a connection closed mid-answer",
       failure: new ConnectionClosedError(ConnectionClosedError.whileReceiving),
-      replay: true,
+      offline: true,
     },
-    { name: "a time-out", failure: new HttpTimeoutError("api.quillora.test", 30_000), replay: true },
-    { name: "a bad gateway", failure: new RemoteApiException("502, Bad Gateway"), replay: true },
-    { name: "a conflict", failure: new RemoteApiException("409, Conflict"), replay: null },
-  ])("after $name shows the error and marks a replay: $replay", async ({ failure, replay }) => {
+    { name: "a time-out", failure: new HttpTimeoutError("api.quillora.test", 30_000), offline: true },
+    { name: "a bad gateway", failure: new RemoteApiException("502, Bad Gateway"), offline: false },
+    { name: "a conflict", failure: new RemoteApiException("409, Conflict"), offline: false },
+  ])("after $name says the connection failed: $offline", async ({ failure, offline }) => {
     await AppSharedPreferences.init(new MemoryKeyValueStore());
     const repository = {
       submitCurrentStudySession: () => Promise.reject(failure),
@@ -314,13 +307,35 @@ describe("StudySessionBloc: completions kept for a later replay", () => {
       {} as UserRepository,
       {} as SuperMemo,
       new Logger(new AppLogOutput()),
-      { cacheManager: () => ({ emptyCache: async () => {} }) },
+      { cacheManager: () => ({ emptyCache: async () => {} }), isKnownOffline: () => false },
     );
     const states: StudySessionState[] = [];
     bloc.subscribe((s) => states.push(s));
-    bloc.add(new OnStudySessionFinished(new StudySessionCompleted({ flashcards: [] }), 60));
+    bloc.add(new OnStudySessionFinished(60));
     await settle();
-    expect(states.map((s) => s.constructor)).toEqual([ErrorSubmittingStudySession]);
-    expect(AppSharedPreferences.getBool("isFinishStudySessionCompletedOffLine")).toBe(replay);
+    expect(states.map((s) => s.constructor)).toEqual([
+      offline ? ErrorConnectionStudySessionFinish : ErrorSubmittingStudySession,
+    ]);
+  });
+
+  it("keeps the completion at once, without a request, while the device is known to be offline", async () => {
+    const world = await setUp();
+    const card = (await storedSession(world)).flashcards[0];
+    await answer(world, card, true);
+    const bloc = new StudySessionBloc(
+      world.studySessionRepository,
+      world.userRepository,
+      world.superMemo,
+      world.logger,
+      { clock: world.clock, isKnownOffline: () => true },
+    );
+    const states: StudySessionState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    bloc.add(new OnStudySessionFinished(60));
+    await settle();
+    expect(states.map((s) => s.constructor)).toEqual([ErrorConnectionStudySessionFinish]);
+    expect(await world.requests("/study-session/complete")).toEqual([]);
+    expect(readKeptStudyWrites().map((w) => w.kind)).toEqual(["completion"]);
+    expect((await storedSession(world)).status).toBe("completed");
   });
 });

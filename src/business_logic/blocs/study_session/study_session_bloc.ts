@@ -5,7 +5,9 @@ import { serviceLocator } from "../../../config/service_locator/service_locator"
 import { AnalyticsTracker } from "../../../pages/utils/common_functions/analytics_tracker";
 import type { Clock } from "../../../platform/clock";
 import { systemClock } from "../../../platform/clock/system_clock";
-import { HttpTimeoutError, SocketError } from "../../../platform/http_transport/transport_errors";
+import { ConnectionStatus } from "../../utils/connection_status";
+import { CheckInternetConnection } from "../../utils/check_internet_connection";
+import { studyWriteFailureOf } from "../../repositories/kept_study_writes";
 import { FlashcardPracticeData } from "../../models/study_session/flashcard_practice_data";
 import type { Flashcard } from "../../models/study_session/flashcard";
 import { Status } from "../../models/study_session/status";
@@ -46,6 +48,13 @@ export interface StudySessionBlocServices {
   cacheManager?: () => Pick<CustomCacheManager, "emptyCache">;
   /** The clock the deck rules read; the scheduler's own clock should be the same. */
   clock?: Clock;
+  /** Whether the connectivity monitor knows the device to be offline now. */
+  isKnownOffline?: () => boolean;
+}
+
+function monitorSaysOffline(): boolean {
+  if (!serviceLocator.isRegistered(CheckInternetConnection)) return false;
+  return serviceLocator.get(CheckInternetConnection).internetStatus().value === ConnectionStatus.offline;
 }
 
 /** Seconds of study as whole minutes, halves away from zero (30 s give 1). */
@@ -61,19 +70,6 @@ function isConnectionFailure(error: unknown): boolean {
   return errorText(error).includes("Failed host lookup");
 }
 
-/**
- * A completion worth sending again later: the backend failed (5xx), did not answer in time, or could
- * not be reached. A refused request (4xx) would only be refused again.
- */
-function isRetryableCompletionFailure(error: unknown): boolean {
-  // A reset connection is a socket failure too, though its text is not the offline one.
-  if (isConnectionFailure(error) || error instanceof SocketError || error instanceof HttpTimeoutError) {
-    return true;
-  }
-  const status = /^(\d{3}), /.exec(error instanceof Error ? error.message : "");
-  if (status) return Number(status[1]) >= 500;
-  return /Connection closed/.test(errorText(error));
-}
 
 /**
  * Drives a study visit and the session summary: loads the cached session, records each answer
@@ -83,6 +79,7 @@ export class StudySessionBloc extends Bloc<StudySessionEvent, StudySessionState>
   private readonly tracker: () => Pick<AnalyticsTracker, "logScreenView">;
   private readonly cacheManager: () => Pick<CustomCacheManager, "emptyCache">;
   private readonly clock: Clock;
+  private readonly isKnownOffline: () => boolean;
   /** Progress writes still running; the completion reads the stored progress only after them. */
   private progressWrites: Promise<unknown> = Promise.resolve();
   /** Once the completion was asked for, its minutes are counted: a later back navigation adds none. */
@@ -99,6 +96,7 @@ export class StudySessionBloc extends Bloc<StudySessionEvent, StudySessionState>
     this.tracker = services.tracker ?? (() => new AnalyticsTracker());
     this.cacheManager = services.cacheManager ?? (() => serviceLocator.get(CustomCacheManager));
     this.clock = services.clock ?? systemClock;
+    this.isKnownOffline = services.isKnownOffline ?? monitorSaysOffline;
     this.on(StudySessionEvent, (event, emit) => this.handle(event, emit));
   }
 
@@ -201,20 +199,26 @@ export class StudySessionBloc extends Bloc<StudySessionEvent, StudySessionState>
     }
   }
 
+  /**
+   * Completes the session. The repository keeps the body until the backend takes it, so the outcome
+   * is recorded even when this controller is closed before the reply; offline, it is kept at once.
+   */
   private async onFinished(event: OnStudySessionFinished, emit: Emitter<StudySessionState>): Promise<void> {
     this.finishRequested = true;
     try {
       const minutes = studySecondsToMinutes(event.studySeconds);
       await this.progressWrites;
-      await this.studySessionRepository.submitCurrentStudySession(
-        event.studySessionCompleted.flashcards,
-        minutes,
-      );
+      if (this.isKnownOffline()) {
+        await this.studySessionRepository.keepCurrentStudySession(minutes);
+        emit(new ErrorConnectionStudySessionFinish());
+        return;
+      }
+      await this.studySessionRepository.submitCurrentStudySession(minutes);
     } catch (error) {
       this.logger.e("The study session could not be completed", error);
-      if (isRetryableCompletionFailure(error)) await this.markCompletionForReplay();
+      const failure = studyWriteFailureOf(error);
       emit(
-        isConnectionFailure(error)
+        failure === "unreached" || failure === "unknown"
           ? new ErrorConnectionStudySessionFinish()
           : new ErrorSubmittingStudySession(),
       );
@@ -226,15 +230,6 @@ export class StudySessionBloc extends Bloc<StudySessionEvent, StudySessionState>
       .emptyCache()
       .catch((error: unknown) => this.logger.w("The audio cache could not be emptied", error));
     emit(new StudySessionFinished());
-  }
-
-  /** The home tab sends the stored completion again once it can. */
-  private async markCompletionForReplay(): Promise<void> {
-    try {
-      await AppSharedPreferences.setBool("isFinishStudySessionCompletedOffLine", true);
-    } catch (error) {
-      this.logger.e("The completion could not be kept for later", error);
-    }
   }
 
   private async onStatisticsInitialized(emit: Emitter<StudySessionState>): Promise<void> {
