@@ -36,9 +36,21 @@ function isKeptStudyWrite(value: unknown): value is KeptStudyWrite {
   );
 }
 
+// Before the store is open (never so in the app, which opens it at start-up) writes are held here.
+let heldWhileClosed: string | null = null;
+
+function storeIsOpen(): boolean {
+  try {
+    AppSharedPreferences.length();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Every kept write, oldest first; an unreadable entry is dropped rather than failing the app. */
 export function readKeptStudyWrites(): KeptStudyWrite[] {
-  const text = AppSharedPreferences.getString(keptStudyWritesKey);
+  const text = storeIsOpen() ? AppSharedPreferences.getString(keptStudyWritesKey) : heldWhileClosed;
   if (!text) return [];
   try {
     const parsed: unknown = JSON.parse(text);
@@ -55,6 +67,11 @@ export function hasKeptStudyWrites(learnerId?: string): boolean {
 
 export async function storeKeptStudyWrites(writes: readonly KeptStudyWrite[]): Promise<void> {
   const completionKept = writes.some((write) => write.kind === "completion");
+  if (!storeIsOpen()) {
+    heldWhileClosed = writes.length === 0 ? null : JSON.stringify(writes);
+    return;
+  }
+  heldWhileClosed = null;
   if (writes.length === 0) await AppSharedPreferences.remove(keptStudyWritesKey);
   else await AppSharedPreferences.setString(keptStudyWritesKey, JSON.stringify(writes));
   if (completionKept || AppSharedPreferences.getBool(offlineCompletionKey) === true)
