@@ -137,9 +137,10 @@ describe("StudySessionPage", () => {
     const stored = await storedCards();
     expect(completion.body).toEqual({
       realStudyMinutes: 2,
-      flashcards: order.map((id) => {
-        const practice = stored.find((c) => c.id === id)!.practice;
-        return {
+      // The session's answered cards in its own order, as the rows hold them.
+      flashcards: stored
+        .filter((card) => order.includes(card.id))
+        .map(({ id, practice }) => ({
           id,
           ...counts(id),
           practice: {
@@ -147,10 +148,11 @@ describe("StudySessionPage", () => {
             repetition: practice.repetition,
             efactor: practice.efactor,
             // The time of the answer itself: the table keeps whole seconds only.
-            lastTimeUpdated: formatLocalIsoDateTime(answeredAt.get(id)!),
+            lastTimeUpdated: formatLocalIsoDateTime(
+              new Date(Math.floor(answeredAt.get(id)!.getTime() / 1000) * 1000),
+            ),
           },
-        };
-      }),
+        })),
       currentStudySessionProgress: 1,
     });
     expect(completion.text).toMatch(/"efactor":2\.5,.*"currentStudySessionProgress":1\.0\}$/);
