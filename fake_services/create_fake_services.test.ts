@@ -182,9 +182,21 @@ describe("control API", () => {
     expect(records.map((record: { status: unknown }) => record.status)).toEqual(["dropped"]);
   });
 
+  it("applies a request and then drops its reply when planned so", async () => {
+    const client = testServer();
+    await client.call("POST", "/control/faults", {
+      json: { method: "GET", path: "/health", dropReply: true },
+    });
+    await expect(client.fetch("GET", "/health")).rejects.toThrow(/dropped/);
+    const records = (await client.call("GET", "/control/requests")).body.requests;
+    expect(records.map((record: { status: unknown }) => record.status)).toEqual(["reply dropped"]);
+    expect((await client.call("GET", "/health")).status).toBe(200);
+  });
+
   it.each([
     [{ method: "GET", path: "/health" }],
     [{ method: "GET", path: "/health", status: 500, drop: true }],
+    [{ method: "GET", path: "/health", drop: true, dropReply: true }],
     [{ method: "GET", path: "health", status: 500 }],
     [{ method: "GET", path: "/health", status: 700 }],
   ])("refuses an unclear fault %j", async (fault) => {

@@ -180,3 +180,11 @@ export async function seedSocialLearner(
 export async function expireTokens(request: APIRequestContext, learner: Learner): Promise<void> {
   await control(request, "POST", "/expire-tokens", { uid: learner.uid });
 }
+
+/** The next `count` requests matching `method` and `path` are applied, then their replies are lost. */
+export async function dropRepliesAfterApplying(
+  request: APIRequestContext,
+  fault: { method: string; path: string; count?: number },
+): Promise<void> {
+  await control(request, "POST", "/faults", { ...fault, dropReply: true });
+}

@@ -3,7 +3,8 @@ export interface Fault {
   method: string;
   path: string;
   remaining: number;
-  outcome: { kind: "status"; status: number } | { kind: "drop" };
+  /** `dropReply`: the request is applied, then its connection is cut before the reply. */
+  outcome: { kind: "status"; status: number } | { kind: "drop" } | { kind: "dropReply" };
 }
 
 /** Failures that tests plan through the control API, matched by method and exact path. */

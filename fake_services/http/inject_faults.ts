@@ -6,7 +6,8 @@ import { HttpError } from "./http_error";
 
 /**
  * Fails the requests that tests planned: with a status and its reason, or by cutting the
- * connection (served: the socket is destroyed; in-process: the fetch rejects).
+ * connection (served: the socket is destroyed; in-process: the fetch rejects), before the request
+ * is handled or after it was (the reply lost).
  */
 export function injectFaults(faults: FaultInjector): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
@@ -14,6 +15,10 @@ export function injectFaults(faults: FaultInjector): MiddlewareHandler<AppEnv> {
     const outcome = faults.take(c.req.method, c.req.path);
     if (!outcome) return next();
     if (outcome.kind === "status") throw new HttpError(outcome.status);
+    if (outcome.kind === "dropReply") {
+      await next();
+      c.set("replyDropped", true);
+    }
     c.set("droppedConnection", true);
     const socket = c.env?.incoming?.socket;
     if (!socket) throw new DroppedConnectionError(c.req.method, c.req.path);

@@ -77,9 +77,14 @@ export function recordRequests(
     try {
       await next();
     } catch (error) {
-      record.status = error instanceof DroppedConnectionError ? "dropped" : "failed";
+      if (c.get("replyDropped")) record.status = "reply dropped";
+      else record.status = error instanceof DroppedConnectionError ? "dropped" : "failed";
       throw error;
     }
-    record.status = c.get("droppedConnection") ? "dropped" : c.res.status;
+    record.status = c.get("replyDropped")
+      ? "reply dropped"
+      : c.get("droppedConnection")
+        ? "dropped"
+        : c.res.status;
   };
 }
