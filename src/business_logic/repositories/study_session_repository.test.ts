@@ -330,6 +330,21 @@ describe("StudySessionRepository: writes kept until the backend takes them", () 
     expect(AppSharedPreferences.getBool("isFinishStudySessionCompletedOffLine")).toBe(false);
   });
 
+  it("creates no new session while an earlier day's completion cannot be sent, as it would take its answers", async () => {
+    const first = setUp();
+    await first.repository.fetchStudySession();
+    first.backend.completionReply = new SocketError("backend");
+    await expect(first.repository.submitCurrentStudySession(1)).rejects.toThrow(SocketError);
+    const nextDay = setUp(session("s2", []));
+    nextDay.backend.completionReply = new SocketError("backend");
+    await expect(nextDay.repository.createStudySession()).rejects.toThrow(SocketError);
+    expect(await nextDay.repository.getCurrentStudySession()).toBeUndefined();
+    nextDay.backend.completionReply = new StudySessionStatistics(4, "completed");
+    await nextDay.repository.createStudySession();
+    expect(nextDay.sent.completion).toHaveLength(2);
+    expect((await nextDay.repository.getCurrentStudySession())?.id).toBe("s2");
+  });
+
   it("never sends a kept body with another learner's token", async () => {
     const ana = setUp(session("s1", deck()), "ana");
     await ana.repository.fetchStudySession();
@@ -356,19 +371,26 @@ describe("StudySessionRepository: writes kept until the backend takes them", () 
     expect(first.sent.completion).toHaveLength(2);
   });
 
-  it("treats a completion whose reply was lost as done when today's session reads back completed", async () => {
-    const setup = setUp();
-    await setup.repository.fetchStudySession();
-    setup.backend.completionReply = new ConnectionResetError("backend");
-    setup.backend.fetched = session("s1", deck(), { status: "completed", streakDays: 4 });
-    await setup.repository.submitCurrentStudySession(1);
-    expect(setup.sent.completion).toHaveLength(1);
-    expect(readKeptStudyWrites()).toEqual([]);
-    expect(await setup.repository.getCurrentStudySession()).toMatchObject({
-      status: "completed",
-      streakDays: 4,
-    });
-  });
+  it.each([
+    ["a reset connection", new ConnectionResetError("backend")],
+    // A browser's fetch tells a lost reply from an unreachable host by nothing.
+    ["a failed fetch", new SocketError("backend")],
+  ])(
+    "treats a completion whose reply was lost to %s as done when today's session reads back completed",
+    async (_, lost) => {
+      const setup = setUp();
+      await setup.repository.fetchStudySession();
+      setup.backend.completionReply = lost;
+      setup.backend.fetched = session("s1", deck(), { status: "completed", streakDays: 4 });
+      await setup.repository.submitCurrentStudySession(1);
+      expect(setup.sent.completion).toHaveLength(1);
+      expect(readKeptStudyWrites()).toEqual([]);
+      expect(await setup.repository.getCurrentStudySession()).toMatchObject({
+        status: "completed",
+        streakDays: 4,
+      });
+    },
+  );
 
   it("sends again a completion whose reply was lost when the session reads back still open", async () => {
     const setup = setUp();

@@ -97,12 +97,20 @@ export class StudySessionRepository {
     });
   }
 
+  /**
+   * Creates today's session at the backend. Not while a kept completion waits: the backend completes
+   * its latest session, so a new one would take the earlier day's answers.
+   */
   createStudySession(): Promise<void> {
     return this.oneAtATime(async () => {
       try {
         await this.sendKeptWrites();
-      } catch {
-        // Still kept for later.
+      } catch (error) {
+        const learnerId = await this.currentLearner();
+        const completionKept = readKeptStudyWrites().some(
+          (write) => write.kind === "completion" && write.learnerId === learnerId,
+        );
+        if (completionKept) throw error;
       }
       await this.saveStudySessionLocally(await this.studySessionRemoteApi.createStudySession());
     });
@@ -298,7 +306,9 @@ export class StudySessionRepository {
     try {
       await this.sendKeptWrites(write);
     } catch (error) {
-      if (readKeptStudyWrites().some((kept) => kept.kind === "completion" && kept.sessionId === write.sessionId))
+      if (
+        readKeptStudyWrites().some((kept) => kept.kind === "completion" && kept.sessionId === write.sessionId)
+      )
         await this.markCompletedLocally(write.sessionId);
       throw error;
     }
@@ -310,7 +320,11 @@ export class StudySessionRepository {
     let sent = 0;
     for (const write of readKeptStudyWrites().filter((kept) => kept.learnerId === learnerId)) {
       try {
-        if (write.kind === "completion" && write.body !== fresh?.body && (await this.completionLanded(write))) {
+        if (
+          write.kind === "completion" &&
+          write.body !== fresh?.body &&
+          (await this.completionLanded(write))
+        ) {
           await storeKeptStudyWrites(withoutKeptStudyWrite(readKeptStudyWrites(), write));
           continue;
         }
@@ -318,7 +332,9 @@ export class StudySessionRepository {
         sent++;
       } catch (error) {
         const failure = studyWriteFailureOf(error);
-        if (failure === "unknown" && write.kind === "completion" && (await this.completionLanded(write))) {
+        // Where the platform cannot tell a lost reply from an unreached host, the read settles it.
+        const mayHaveLanded = failure === "unknown" || failure === "unreached";
+        if (mayHaveLanded && write.kind === "completion" && (await this.completionLanded(write))) {
           await storeKeptStudyWrites(withoutKeptStudyWrite(readKeptStudyWrites(), write));
           sent++;
           continue;
@@ -352,7 +368,7 @@ export class StudySessionRepository {
   private async completionLanded(write: KeptStudyWrite): Promise<boolean> {
     let remote: StudySession;
     try {
-      remote = await this.studySessionRemoteApi.fetchStudySession();
+      remote = await this.studySessionRemoteApi.fetchStudySession({ once: true });
     } catch (error) {
       const failure = studyWriteFailureOf(error);
       if (failure === "unreached" || failure === "unknown") throw error;

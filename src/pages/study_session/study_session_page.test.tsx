@@ -416,29 +416,32 @@ describe("StudySessionPage", () => {
   it.each([
     ["is sent", undefined],
     ["fails for want of a connection", new SocketError("127.0.0.1")],
-  ])("takes the loader down with the page on a back press while the completion runs, and records what it %s", async (_, failure) => {
-    const held = world.holdCompletion();
-    const { navigator, context } = openStudyPage();
-    await settle();
-    for (let step = 0; step < 8 && shownCardId(); step++) await answerShownCard(true);
-    await settle();
-    expect(await world.requests("/study-session/complete")).toHaveLength(1);
-    expect(context().loader?.isShown).toBe(true);
+  ])(
+    "takes the loader down with the page on a back press while the completion runs, and records what it %s",
+    async (_, failure) => {
+      const held = world.holdCompletion();
+      const { navigator, context } = openStudyPage();
+      await settle();
+      for (let step = 0; step < 8 && shownCardId(); step++) await answerShownCard(true);
+      await settle();
+      expect(await world.requests("/study-session/complete")).toHaveLength(1);
+      expect(context().loader?.isShown).toBe(true);
 
-    act(() => void navigator().maybePop());
-    await settle();
-    expect(context().loader?.isShown).toBe(false);
-    expect(screen.getByText("below")).toBeTruthy();
+      act(() => void navigator().maybePop());
+      await settle();
+      expect(context().loader?.isShown).toBe(false);
+      expect(screen.getByText("below")).toBeTruthy();
 
-    if (failure) held.fail(failure);
-    else held.answer();
-    await settle();
-    expect(context().loader?.isShown).toBe(false);
-    const session = await world.studySessionRepository.getCurrentStudySession();
-    expect(session?.status).toBe("completed");
-    expect(readKeptStudyWrites().map((write) => write.kind)).toEqual(failure ? ["completion"] : []);
-    expect(AppSharedPreferences.getBool("isFinishStudySessionCompletedOffLine") === true).toBe(!!failure);
-  });
+      if (failure) held.fail(failure);
+      else held.answer();
+      await settle();
+      expect(context().loader?.isShown).toBe(false);
+      const session = await world.studySessionRepository.getCurrentStudySession();
+      expect(session?.status).toBe("completed");
+      expect(readKeptStudyWrites().map((write) => write.kind)).toEqual(failure ? ["completion"] : []);
+      expect(AppSharedPreferences.getBool("isFinishStudySessionCompletedOffLine") === true).toBe(!!failure);
+    },
+  );
 
   it("replaces the whole stack with a new home after a refused completion, so no covered tabs stay alive", async () => {
     await world.fault("PATCH", "/study-session/complete", { status: 500 });

@@ -276,9 +276,7 @@ describe("StudySessionBloc: completion", () => {
     const card = (await storedSession(world)).flashcards[0];
     await answer(world, card, true);
     world.bloc.add(new OnSaveStudySessionProgress(1));
-    world.bloc.add(
-      new OnStudySessionFinished(0),
-    );
+    world.bloc.add(new OnStudySessionFinished(0));
     await settle();
     const [sent] = await world.requests("/study-session/complete");
     expect(sent.body.currentStudySessionProgress).toBe(1);

@@ -70,7 +70,6 @@ function isConnectionFailure(error: unknown): boolean {
   return errorText(error).includes("Failed host lookup");
 }
 
-
 /**
  * Drives a study visit and the session summary: loads the cached session, records each answer
  * (counts, scheduling step, deck update), stores progress, and saves or completes the session.
