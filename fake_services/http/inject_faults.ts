@@ -22,7 +22,11 @@ export function injectFaults(faults: FaultInjector): MiddlewareHandler<AppEnv> {
     c.set("droppedConnection", true);
     const socket = c.env?.incoming?.socket;
     if (!socket) throw new DroppedConnectionError(c.req.method, c.req.path);
-    socket.destroy();
+    if (outcome.kind === "dropReply") {
+      // The reply has begun: a client that saw nothing at all may quietly send the request again,
+      // as browsers do on a reused connection, while one cut off mid-reply cannot.
+      socket.end("HTTP/1.1 200 OK\r\nContent-Length: 1000\r\n\r\n{", () => socket.destroy());
+    } else socket.destroy();
     return c.body(null, 500);
   };
 }

@@ -5,6 +5,18 @@ import { showSnackBar } from "../utils/common_widgets/show_snack_bar";
 import type { SnackBarContext } from "../utils/common_widgets/snack_bar_host_controller";
 import { SnackBarType } from "../utils/common_widgets/snack_bar_type";
 import type { Status } from "../../business_logic/models/study_session/status";
+import { StudySessionRepository } from "../../business_logic/repositories/study_session_repository";
+import { serviceLocator } from "../../config/service_locator/service_locator";
+
+/** Whether the cached session is done, also when its completion is only kept to be sent. */
+async function cachedSessionDone(): Promise<boolean> {
+  if (!serviceLocator.isRegistered(StudySessionRepository)) return false;
+  try {
+    return (await serviceLocator.get(StudySessionRepository).getCurrentStudySession())?.status === "completed";
+  } catch {
+    return false;
+  }
+}
 
 export type HomeActionContext = NavigatorContext & SnackBarContext;
 
@@ -31,8 +43,8 @@ export const HomeSharedFunctionsMixin = {
   openStudyPage(context: HomeActionContext, text: string, status: Status): Promise<void> {
     return once(async () => {
       await new AnalyticsTracker().logEvent("feature_access_attempt", { feature_name: "study" });
-      // A completion kept for later already marks its own day as done.
-      if (status !== "active") {
+      // The home's model may predate a completion just made or kept for later.
+      if (status !== "active" || (await cachedSessionDone())) {
         showSnackBar(context, text, SnackBarType.success);
         return;
       }
