@@ -402,7 +402,12 @@ describe("StudySessionPage", () => {
     act(() => navigator().pop());
     await settle();
     const sent = await world.requests("/study-session/save-progress");
-    expect(sent.map((r) => r.body.realStudyMinutes)).toContain(1);
+    const minutes = sent.map((r) => r.body.realStudyMinutes as number);
+    expect(minutes).toContain(1);
+    // Both saves of the leave are sent, and the later never reports fewer minutes than the earlier.
+    expect(minutes.length).toBeGreaterThanOrEqual(2);
+    expect(minutes).toEqual([...minutes].sort((a, b) => a - b));
+    expect(minutes.at(-1)).toBe(1);
   });
 
   it("logs each progress value once", async () => {

@@ -9,15 +9,15 @@ import {
   sortFlashcardsOnPageStart,
 } from "../../business_logic/spaced_repetition_algorithm/deck_rules";
 import { sortFlashcards } from "../../business_logic/spaced_repetition_algorithm/sort_flashcards";
+import {
+  knownStepsOf,
+  progressAfterKnownSteps,
+} from "../../business_logic/models/study_session/study_progress";
 import type { Clock } from "../../platform/clock";
 import { Stopwatch } from "./stopwatch";
 
-/** Progress this close to complete is complete: sums of fractions can end a hair below 1. */
-const completeTolerance = 1e-9;
-
-/** Half steps a known card adds: a new card counts fully once known twice, a review card once. */
-function knownStepsOf(state: FlashcardAnswered): number {
-  return state.flashcard.isNew ? 1 : 2;
+function knownStepsOfAnswer(state: FlashcardAnswered): number {
+  return knownStepsOf(state.flashcard);
 }
 
 /** The answer to record: the card shown and the lists it leaves. */
@@ -139,7 +139,7 @@ export class StudyVisit {
     this.flashcards = state.flashcards;
     this.refreshVisibleStack();
     if (state.flashcardApproved && this.originalFlashcardsNumber > 0) {
-      this.knownSteps += knownStepsOf(state);
+      this.knownSteps += knownStepsOfAnswer(state);
       this.studySessionProgress = this.progressAfterKnownSteps(this.knownSteps);
     }
     this.stopwatch.start();
@@ -147,12 +147,6 @@ export class StudyVisit {
     this.answerInFlight = false;
     this.showNextOnTop();
     return this.flashcards.length === 0 && this.queuedFlashcards.length === 0;
-  }
-
-  /** The progress once `state` is taken, without taking it (its card may still be flying out). */
-  progressAfter(state: FlashcardAnswered): number {
-    if (!state.flashcardApproved || this.originalFlashcardsNumber <= 0) return this.studySessionProgress;
-    return this.progressAfterKnownSteps(this.knownSteps + knownStepsOf(state));
   }
 
   /** The answer was not recorded: the same card comes back to be answered again. */
@@ -186,12 +180,8 @@ export class StudyVisit {
     this.nextFlashcard = undefined;
   }
 
-  // Half steps over all cards, added to the stored progress in one division, so that a session
-  // fully known ends at exactly 1.0.
   private progressAfterKnownSteps(knownSteps: number): number {
-    const progress = this.progressAtLoad.value + knownSteps / (2 * this.originalFlashcardsNumber);
-    if (progress >= 1 - completeTolerance) return 1;
-    return progress;
+    return progressAfterKnownSteps(this.progressAtLoad.value, knownSteps, this.originalFlashcardsNumber);
   }
 
   private refreshVisibleStack(): void {

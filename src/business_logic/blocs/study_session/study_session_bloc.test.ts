@@ -196,6 +196,23 @@ describe("StudySessionBloc: leaving the page", () => {
     expect((await storedSession(world)).realStudyMinutes).toBe(1);
   });
 
+  it("stores an answer's progress with its count, also when the learner leaves while its writes run", async () => {
+    const world = await setUp();
+    world.bloc.add(new OnStudySessionInitialized());
+    await settle();
+    const session = await storedSession(world);
+    const card = session.flashcards.find((c) => c.isNew)!;
+    // No wait between the answer and the leave: the page is gone before the answer is written.
+    world.bloc.add(new OnFlashcardAnswered(card, true, [card], []));
+    world.bloc.add(new OnGoBackActionSubmitStudyProgress(10));
+    await settle();
+    const expected = 0.5 / session.flashcards.length;
+    expect((await storedSession(world)).currentStudySessionProgress).toBeCloseTo(expected, 12);
+    const [sent] = await world.requests("/study-session/save-progress");
+    expect(sent.body.currentStudySessionProgress).toBeCloseTo(expected, 12);
+    expect(sent.body.flashcards).toEqual([expect.objectContaining({ id: card.id, approvals: 1 })]);
+  });
+
   it("sends and emits nothing for a completed session", async () => {
     const world = await setUp();
     const card = (await storedSession(world)).flashcards[0];

@@ -9,6 +9,7 @@ import { ConnectionStatus } from "../../utils/connection_status";
 import { CheckInternetConnection } from "../../utils/check_internet_connection";
 import { studyWriteFailureOf } from "../../repositories/kept_study_writes";
 import { FlashcardPracticeData } from "../../models/study_session/flashcard_practice_data";
+import { knownStepsOf, progressAfterKnownSteps } from "../../models/study_session/study_progress";
 import type { Flashcard } from "../../models/study_session/flashcard";
 import { Status } from "../../models/study_session/status";
 import type { StudySessionRepository } from "../../repositories/study_session_repository";
@@ -81,6 +82,8 @@ export class StudySessionBloc extends Bloc<StudySessionEvent, StudySessionState>
   private readonly isKnownOffline: () => boolean;
   /** Progress writes still running; the completion reads the stored progress only after them. */
   private progressWrites: Promise<unknown> = Promise.resolve();
+  /** The visit's progress: what was stored at its start, over how many cards, and the known half steps. */
+  private visit: { progressAtLoad: number; cards: number; knownSteps: number } | undefined;
   /** Once the completion was asked for, its minutes are counted: a later back navigation adds none. */
   private finishRequested = false;
 
@@ -101,7 +104,12 @@ export class StudySessionBloc extends Bloc<StudySessionEvent, StudySessionState>
 
   private handle(event: StudySessionEvent, emit: Emitter<StudySessionState>): Promise<void> {
     if (event instanceof OnStudySessionInitialized) return this.onInitialized(emit);
-    if (event instanceof OnFlashcardAnswered) return this.onFlashcardAnswered(event, emit);
+    if (event instanceof OnFlashcardAnswered) {
+      // A leave or the completion waits for every answer given before it, with its progress.
+      const recorded = this.onFlashcardAnswered(event, emit);
+      this.progressWrites = Promise.all([this.progressWrites, recorded]);
+      return recorded;
+    }
     if (event instanceof OnSaveStudySessionProgress) return this.onSaveProgress(event);
     if (event instanceof OnGoBackActionSubmitStudyProgress) return this.onGoBack(event, emit);
     if (event instanceof OnStudySessionFinished) return this.onFinished(event, emit);
@@ -113,6 +121,11 @@ export class StudySessionBloc extends Bloc<StudySessionEvent, StudySessionState>
     try {
       const session = await this.studySessionRepository.getCurrentStudySessionWithFlashcards();
       const user = await this.userRepository.getCurrentUser();
+      this.visit = {
+        progressAtLoad: session.currentStudySessionProgress ?? 0,
+        cards: session.flashcards.length,
+        knownSteps: 0,
+      };
       await AppSharedPreferences.setString("studySessionId", session.id);
       await this.tracker().logScreenView("study_session_screen", session.id);
       emit(new GotStudySessionWithFlashcardsSuccessfully(session, user));
@@ -134,6 +147,12 @@ export class StudySessionBloc extends Bloc<StudySessionEvent, StudySessionState>
       // The count goes last: the scheduling write can be repeated harmlessly, a count cannot.
       await this.studySessionRepository.updateFlashCardPracticeDataProgress(flashcard.id, updated.practice);
       await this.studySessionRepository.updateFlashCardProgress(flashcardApproved, flashcard.id);
+      // The progress belongs to the answer: written with it, so a leave meanwhile keeps both.
+      if (flashcardApproved && this.visit) {
+        this.visit.knownSteps += knownStepsOf(flashcard);
+        const { progressAtLoad, knownSteps, cards } = this.visit;
+        await this.storeProgress(progressAfterKnownSteps(progressAtLoad, knownSteps, cards));
+      }
       event.flashcards.splice(0, event.flashcards.length, ...update.flashcards);
       event.queuedFlashcards.splice(0, event.queuedFlashcards.length, ...update.queuedFlashcards);
       const wasRemovedFromDeck = findIfItWasRemovedFromDeck(
@@ -171,11 +190,15 @@ export class StudySessionBloc extends Bloc<StudySessionEvent, StudySessionState>
   }
 
   private onSaveProgress(event: OnSaveStudySessionProgress): Promise<void> {
-    const write = this.studySessionRepository
-      .updateStudySessionProgress(event.progress)
-      .catch((error: unknown) => this.logger.e("The study progress could not be stored", error));
+    const write = this.storeProgress(event.progress);
     this.progressWrites = Promise.all([this.progressWrites, write]);
     return write;
+  }
+
+  private storeProgress(progress: number): Promise<void> {
+    return this.studySessionRepository
+      .updateStudySessionProgress(progress)
+      .catch((error: unknown) => this.logger.e("The study progress could not be stored", error));
   }
 
   private async onGoBack(
