@@ -13,7 +13,7 @@ import {
 import { useBloc, useBlocListener } from "../../business_logic/blocs/bloc/bloc_react";
 import type { Flashcard } from "../../business_logic/models/study_session/flashcard";
 import { FlashcardBehaviorController } from "../../business_logic/models/study_session/flashcard/flashcard_behavior_controller";
-import { bindFlashcardSwipe } from "../../business_logic/models/study_session/flashcard/flashcard_swipe_binding";
+import { bindFlashcardSwipe } from "./flashcard_swipe_binding";
 import { FlashcardSwipeDirection } from "../../business_logic/models/study_session/flashcard/flashcard_swipe_direction";
 import { isSmallScreenHeight } from "../../business_logic/utils/screen_dimensions";
 import { AppSharedPreferences } from "../../config/preferences/app_shared_preferences";
