@@ -169,6 +169,7 @@ test("offline at the last card, the completion is kept at once: no loader left, 
   // One new card, known twice: the second answer ends the day.
   await answerKnown(page);
   await expect(page.getByTestId("flashcard")).toBeVisible();
+  await backendUnreachable(page);
   await setLink(page, false);
   await answerKnown(page);
 
@@ -180,7 +181,7 @@ test("offline at the last card, the completion is kept at once: no loader left, 
   await expect(page.getByText(/^Congratulations, you completed the pending phrases/)).toBeVisible();
   await expect(page.locator('[data-page="StudySessionPage"]')).toHaveCount(0);
 
-  await setLink(page, true);
+  await connectionBack(page);
   await expect.poll(async () => (await applied(request)).length, { timeout: 30_000 }).toBe(1);
   expect(await completions(request)).toHaveLength(1);
 });

@@ -2,7 +2,10 @@ import { createFakeServices } from "../../fake_services/create_fake_services";
 import { onboardedUser, ServiceClient } from "../../fake_services/testing/service_client";
 import { OnboardedUser } from "../business_logic/models/onboarding/onboarded_user";
 import { StatisticsRemoteApi } from "../business_logic/remote/statistics_remote_api";
-import { StudySessionRemoteApi } from "../business_logic/remote/study_session_remote_api";
+import {
+  StudySessionRemoteApi,
+  withoutResendAfterFailure,
+} from "../business_logic/remote/study_session_remote_api";
 import { UserRemoteApi } from "../business_logic/remote/user_remote_api";
 import { StatisticsRepository } from "../business_logic/repositories/statistics_repository";
 import { StudySessionRepository } from "../business_logic/repositories/study_session_repository";
@@ -78,7 +81,14 @@ export async function studyStandIn(options: { studyFlashcards?: number; now?: Da
   const { database, connection } = newTestDatabase();
   const logger = new Logger(new AppLogOutput());
   const userRemoteApi = new UserRemoteApi(client);
-  const studySessionRemoteApi = new StudySessionRemoteApi(client);
+  // As registered: the completion gets one attempt, never re-sent after a failure.
+  const onceClient = new AppHttpClient({
+    transport: new FetchHttpTransport(serverFetch),
+    interceptors: [new HttpInterceptor(auth, () => appEnvironment.get("BASE_URL"))],
+    retryPolicy: withoutResendAfterFailure(new ExpiredRetryPolicy(auth)),
+    clock: immediate,
+  });
+  const studySessionRemoteApi = new StudySessionRemoteApi(client, onceClient);
   const userLanguageRepository = new UserLanguageRepository(database);
   const statisticsRepository = new StatisticsRepository(
     new StatisticsRemoteApi(client),
@@ -128,11 +138,13 @@ export async function studyStandIn(options: { studyFlashcards?: number; now?: Da
     },
     /**
      * The next request of `method` to `path` fails with `status`, or loses its connection; a drop
-     * is planned for every attempt the client's retry policy makes.
+     * is planned for every attempt the client's retry policy makes (the completion gets one).
      */
     async fault(method: string, path: string, outcome: { status: number } | { drop: true }): Promise<void> {
+      const once = method === "PATCH" && path === "/study-session/complete";
+      const count = "drop" in outcome && !once ? attemptsPerRequest : 1;
       const reply = await control.call("POST", "/control/faults", {
-        json: { method, path: `/api${path}`, count: "drop" in outcome ? attemptsPerRequest : 1, ...outcome },
+        json: { method, path: `/api${path}`, count, ...outcome },
       });
       if (reply.status !== 201) throw new Error(`fault not planned: ${JSON.stringify(reply.body)}`);
     },

@@ -222,14 +222,6 @@ export class StudySessionRepository {
     });
   }
 
-  /** Keeps the completion without sending it, for a device known to be offline. */
-  keepCurrentStudySession(studyMinutes: number): Promise<void> {
-    return this.oneAtATime(async () => {
-      const write = await this.keepCompletion(studyMinutes);
-      await this.markCompletedLocally(write.sessionId);
-    });
-  }
-
   /**
    * Sends what was kept for the signed-in learner, oldest first, and answers how many writes the
    * backend took; fails while some still wait (the first failure is raised).

@@ -322,7 +322,7 @@ describe("StudySessionBloc: completions kept for a later replay", () => {
       {} as UserRepository,
       {} as SuperMemo,
       new Logger(new AppLogOutput()),
-      { cacheManager: () => ({ emptyCache: async () => {} }), isKnownOffline: () => false },
+      { cacheManager: () => ({ emptyCache: async () => {} }) },
     );
     const states: StudySessionState[] = [];
     bloc.subscribe((s) => states.push(s));
@@ -333,23 +333,17 @@ describe("StudySessionBloc: completions kept for a later replay", () => {
     ]);
   });
 
-  it("keeps the completion at once, without a request, while the device is known to be offline", async () => {
+  it("gives a completion that cannot reach the backend one attempt and keeps it at once", async () => {
     const world = await setUp();
     const card = (await storedSession(world)).flashcards[0];
     await answer(world, card, true);
-    const bloc = new StudySessionBloc(
-      world.studySessionRepository,
-      world.userRepository,
-      world.superMemo,
-      world.logger,
-      { clock: world.clock, isKnownOffline: () => true },
-    );
-    const states: StudySessionState[] = [];
-    bloc.subscribe((s) => states.push(s));
-    bloc.add(new OnStudySessionFinished(60));
+    await world.fault("PATCH", "/study-session/complete", { drop: true });
+    await world.fault("GET", "/study-session", { drop: true });
+    world.bloc.add(new OnStudySessionFinished(60));
     await settle();
-    expect(states.map((s) => s.constructor)).toEqual([ErrorConnectionStudySessionFinish]);
-    expect(await world.requests("/study-session/complete")).toEqual([]);
+    expect(world.states.at(-1)).toBeInstanceOf(ErrorConnectionStudySessionFinish);
+    // No re-send after the failed attempt: only the read that checks whether it landed.
+    expect(await world.requests("/study-session/complete")).toHaveLength(1);
     expect(readKeptStudyWrites().map((w) => w.kind)).toEqual(["completion"]);
     expect((await storedSession(world)).status).toBe("completed");
   });

@@ -5,8 +5,6 @@ import { serviceLocator } from "../../../config/service_locator/service_locator"
 import { AnalyticsTracker } from "../../../pages/utils/common_functions/analytics_tracker";
 import type { Clock } from "../../../platform/clock";
 import { systemClock } from "../../../platform/clock/system_clock";
-import { ConnectionStatus } from "../../utils/connection_status";
-import { CheckInternetConnection } from "../../utils/check_internet_connection";
 import { studyWriteFailureOf } from "../../repositories/kept_study_writes";
 import { FlashcardPracticeData } from "../../models/study_session/flashcard_practice_data";
 import { knownStepsOf, progressAfterKnownSteps } from "../../models/study_session/study_progress";
@@ -49,13 +47,6 @@ export interface StudySessionBlocServices {
   cacheManager?: () => Pick<CustomCacheManager, "emptyCache">;
   /** The clock the deck rules read; the scheduler's own clock should be the same. */
   clock?: Clock;
-  /** Whether the connectivity monitor knows the device to be offline now. */
-  isKnownOffline?: () => boolean;
-}
-
-function monitorSaysOffline(): boolean {
-  if (!serviceLocator.isRegistered(CheckInternetConnection)) return false;
-  return serviceLocator.get(CheckInternetConnection).internetStatus().value === ConnectionStatus.offline;
 }
 
 /** Seconds of study as whole minutes, halves away from zero (30 s give 1). */
@@ -79,7 +70,6 @@ export class StudySessionBloc extends Bloc<StudySessionEvent, StudySessionState>
   private readonly tracker: () => Pick<AnalyticsTracker, "logScreenView">;
   private readonly cacheManager: () => Pick<CustomCacheManager, "emptyCache">;
   private readonly clock: Clock;
-  private readonly isKnownOffline: () => boolean;
   /** Progress writes still running; the completion reads the stored progress only after them. */
   private progressWrites: Promise<unknown> = Promise.resolve();
   /** The visit's progress: what was stored at its start, over how many cards, and the known half steps. */
@@ -98,7 +88,6 @@ export class StudySessionBloc extends Bloc<StudySessionEvent, StudySessionState>
     this.tracker = services.tracker ?? (() => new AnalyticsTracker());
     this.cacheManager = services.cacheManager ?? (() => serviceLocator.get(CustomCacheManager));
     this.clock = services.clock ?? systemClock;
-    this.isKnownOffline = services.isKnownOffline ?? monitorSaysOffline;
     this.on(StudySessionEvent, (event, emit) => this.handle(event, emit));
   }
 
@@ -223,18 +212,14 @@ export class StudySessionBloc extends Bloc<StudySessionEvent, StudySessionState>
 
   /**
    * Completes the session. The repository keeps the body until the backend takes it, so the outcome
-   * is recorded even when this controller is closed before the reply; offline, it is kept at once.
+   * is recorded even when this controller is closed before the reply. The request gets one attempt:
+   * offline it fails at once, and the completion is kept at once.
    */
   private async onFinished(event: OnStudySessionFinished, emit: Emitter<StudySessionState>): Promise<void> {
     this.finishRequested = true;
     try {
       const minutes = studySecondsToMinutes(event.studySeconds);
       await this.progressWrites;
-      if (this.isKnownOffline()) {
-        await this.studySessionRepository.keepCurrentStudySession(minutes);
-        emit(new ErrorConnectionStudySessionFinish());
-        return;
-      }
       await this.studySessionRepository.submitCurrentStudySession(minutes);
     } catch (error) {
       this.logger.e("The study session could not be completed", error);
