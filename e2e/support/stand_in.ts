@@ -1,7 +1,14 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import { runServers, workerServers } from "./worker_servers";
 
-/** The stand-in services of the end-to-end run (the address baked into the e2e build). */
-export const standInUrl = "http://127.0.0.1:8790";
+/**
+ * This worker's stand-in services (the address baked into its build). Each worker has its own, on a
+ * free port; the committed address stands only where no run started any (while tests are listed).
+ */
+export const standInUrl = workerServers()?.standInUrl ?? "http://127.0.0.1:8790";
+
+/** The build whose environment asset is empty, for the failed start-up (shared: it holds no state). */
+export const emptyAppUrl = runServers()?.emptyAppUrl ?? "http://127.0.0.1:4181";
 
 export interface Learner {
   readonly uid: string;

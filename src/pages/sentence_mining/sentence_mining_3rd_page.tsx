@@ -16,7 +16,7 @@ import { Logger } from "../../config/logger/logger";
 import { AppSharedPreferences } from "../../config/preferences/app_shared_preferences";
 import { serviceLocator } from "../../config/service_locator/service_locator";
 import { useAppLocalizations } from "../../config/text/app_localizations_scope";
-import { systemClock } from "../../platform/clock/system_clock";
+import { pageClock } from "../page_clock";
 import type { SpeechEngine } from "../../platform/text_to_speech";
 import { scaledFont, scaledHeight, scaledWidth, screenWidthShare } from "../responsive/design_units";
 import { useUiContext } from "../root/use_ui_context";
@@ -107,7 +107,7 @@ export function SentenceMining3rdPage() {
         await AppSharedPreferences.setBool("isMiningMain", true);
         await countMinedSentence();
         showSnackBar(context, texts.new_sentence_mined, SnackBarType.success);
-        await systemClock.delay(afterSuccessMs);
+        await pageClock.current.delay(afterSuccessMs);
         if (page?.isOnStack()) page.pop(true);
       })();
     } else if (next instanceof ErrorConnectionSentenceMining) {

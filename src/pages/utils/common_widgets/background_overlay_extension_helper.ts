@@ -1,5 +1,5 @@
 import type { Clock, TimerHandle } from "../../../platform/clock";
-import { systemClock } from "../../../platform/clock/system_clock";
+import { pageClock } from "../../page_clock";
 import type { SnackBarContext, SnackBarHostController } from "./snack_bar_host_controller";
 
 /**
@@ -12,7 +12,8 @@ export class BackgroundOverlayExtensionHelper {
   private overlayController: SnackBarHostController | undefined;
   private timer: TimerHandle | undefined;
 
-  constructor(private readonly clock: Clock = systemClock) {}
+  /** Without a clock of its own, the pages' clock at the time of each bar. */
+  constructor(private readonly clock?: Clock) {}
 
   show(context: SnackBarContext, icon: string, message: string): void {
     this.overlayController = context.snackBarHost;
@@ -32,7 +33,7 @@ export class BackgroundOverlayExtensionHelper {
   /** A new bar gets its whole time: the timer of an earlier bar is cancelled first. */
   hideAfter(durationMs: number): void {
     this.cancelTimer();
-    this.timer = this.clock.setTimer(durationMs, () => this.hide());
+    this.timer = (this.clock ?? pageClock.current).setTimer(durationMs, () => this.hide());
   }
 
   private cancelTimer(): void {
