@@ -99,9 +99,18 @@ async function applied(request: APIRequestContext): Promise<RecordedRequest[]> {
   return (await completions(request)).filter((r) => r.status === 200 || String(r.status) === "reply dropped");
 }
 
-/** The backend cannot be reached (its requests fail as with no network); the page still loads. */
-async function backendUnreachable(page: Page) {
-  await page.route(`${standInUrl}/api/**`, (route) => route.abort("internetdisconnected"));
+/**
+ * The backend cannot be reached (its requests fail as with no network); the page still loads. The
+ * answer lists the requests that were tried meanwhile, as "METHOD /path".
+ */
+async function backendUnreachable(page: Page): Promise<string[]> {
+  const tried: string[] = [];
+  await page.route(`${standInUrl}/api/**`, (route) => {
+    const url = new URL(route.request().url());
+    if (route.request().method() !== "OPTIONS") tried.push(`${route.request().method()} ${url.pathname}`);
+    return route.abort("internetdisconnected");
+  });
+  return tried;
 }
 
 /** The backend is reachable again, and the device reports its link coming back. */
@@ -169,13 +178,15 @@ test("offline at the last card, the completion is kept at once: no loader left, 
   // One new card, known twice: the second answer ends the day.
   await answerKnown(page);
   await expect(page.getByTestId("flashcard")).toBeVisible();
-  await backendUnreachable(page);
+  const tried = await backendUnreachable(page);
   await setLink(page, false);
   await answerKnown(page);
 
   await expect(tabBar(page)).toBeVisible({ timeout: 15_000 });
   await expect(globalLoader(page)).toHaveCount(0);
   await expect(page.getByText("Check your internet connection").first()).toBeVisible();
+  // One attempt, then kept: no re-sends keep the learner waiting under the loader.
+  expect(tried.filter((r) => r === "PATCH /api/study-session/complete")).toHaveLength(1);
   expect(await completions(request)).toEqual([]);
   await page.getByRole("button", { name: "Study" }).click();
   await expect(page.getByText(/^Congratulations, you completed the pending phrases/)).toBeVisible();
