@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
 import {
-  dropRepliesAfterApplying,
   injectFault,
+  injectStall,
   recordedRequests,
   resetStandIn,
   seedLearner,
@@ -94,9 +94,9 @@ async function completions(request: APIRequestContext): Promise<RecordedRequest[
   return recordedRequests(request, { method: "PATCH", path: "/api/study-session/complete" });
 }
 
-/** The completions the backend applied: answered, or applied with their reply cut off. */
+/** The completions the backend applied and answered. */
 async function applied(request: APIRequestContext): Promise<RecordedRequest[]> {
-  return (await completions(request)).filter((r) => r.status === 200 || String(r.status) === "reply dropped");
+  return (await completions(request)).filter((r) => r.status === 200);
 }
 
 /**
@@ -229,12 +229,13 @@ test("a completion whose reply is lost after the backend applied it counts once,
   const learner = await seedLearner(request, { user: { ...english, studyFlashcards: 2 } });
   await openSignedIn(page, request, learner);
   await openStudy(page);
-  await dropRepliesAfterApplying(request, { method: "PATCH", path: "/api/study-session/complete" });
+  await injectStall(request, { method: "PATCH", path: "/api/study-session/complete", kind: "lostReply" });
 
   await studyUntilLeft(page, "summary");
   await expect(page.getByText(/^Congratulations/)).toBeVisible();
   await expect(globalLoader(page)).toHaveCount(0);
-  expect((await completions(request)).map((r) => r.status)).toEqual(["reply dropped"] as unknown[]);
+  // The one request the backend got, applied, its reply cut off.
+  expect((await completions(request)).map((r) => r.status)).toEqual(["dropped"]);
 
   await page.reload();
   await expect(tabBar(page)).toBeVisible({ timeout: 15_000 });

@@ -27,13 +27,14 @@ const faultSchema = z
     path: z.string().startsWith("/"),
     status: z.number().int().min(100).max(599).optional(),
     drop: z.boolean().default(false),
-    /** Apply the request, then cut its connection: the reply is lost. */
-    dropReply: z.boolean().default(false),
     count: z.number().int().min(1).default(1),
+    hang: z.boolean().default(false),
+    dropReply: z.boolean().default(false),
   })
   .refine(
-    (fault) => [fault.drop, fault.dropReply, fault.status !== undefined].filter(Boolean).length === 1,
-    "give one of a status, drop: true or dropReply: true",
+    (fault) =>
+      [fault.status !== undefined, fault.drop, fault.hang, fault.dropReply].filter(Boolean).length === 1,
+    "give one of a status, drop: true, hang: true or dropReply: true",
   );
 
 const uidOrEmail = z.object({ uid: z.string().optional(), email: z.string().optional() });
@@ -107,11 +108,13 @@ export function controlRoutes(state: FakeServicesState): Hono<AppEnv> {
       method: body.method,
       path: body.path,
       remaining: body.count,
-      outcome: body.dropReply
-        ? { kind: "dropReply" }
-        : body.drop
-          ? { kind: "drop" }
-          : { kind: "status", status: body.status! },
+      outcome: body.drop
+        ? { kind: "drop" }
+        : body.hang
+          ? { kind: "hang" }
+          : body.dropReply
+            ? { kind: "dropReply" }
+            : { kind: "status", status: body.status! },
     });
     return c.json(
       {

@@ -7,7 +7,5 @@ export interface AppEnv {
     uid: string;
     email: string;
     droppedConnection: boolean;
-    /** The request was applied and its reply then cut off. */
-    replyDropped: boolean;
   };
 }

@@ -6,7 +6,7 @@ export interface RecordedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
-  status: number | "dropped" | "reply dropped" | "failed";
+  status: number | "dropped" | "failed";
 }
 
 export interface WebhookPost {

@@ -138,13 +138,17 @@ export async function studyStandIn(options: { studyFlashcards?: number; now?: Da
     },
     /**
      * The next request of `method` to `path` fails with `status`, or loses its connection; a drop
-     * is planned for every attempt the client's retry policy makes (the completion gets one).
+     * is planned for every attempt the client's retry policy makes (a read's; a write whose
+     * connection was lost is not sent again).
      */
     async fault(method: string, path: string, outcome: { status: number } | { drop: true }): Promise<void> {
-      const once = method === "PATCH" && path === "/study-session/complete";
-      const count = "drop" in outcome && !once ? attemptsPerRequest : 1;
       const reply = await control.call("POST", "/control/faults", {
-        json: { method, path: `/api${path}`, count, ...outcome },
+        json: {
+          method,
+          path: `/api${path}`,
+          count: "drop" in outcome && method === "GET" ? attemptsPerRequest : 1,
+          ...outcome,
+        },
       });
       if (reply.status !== 201) throw new Error(`fault not planned: ${JSON.stringify(reply.body)}`);
     },

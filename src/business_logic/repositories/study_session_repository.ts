@@ -1,6 +1,7 @@
 import type { DatabaseOperations } from "../../config/database/database_operations";
 import type { QuilloraDatabase } from "../../config/database/quillora_database";
 import type { Clock } from "../../platform/clock";
+import { surelyNotSent } from "../../platform/http_transport/transport_errors";
 import { systemClock } from "../../platform/clock/system_clock";
 import {
   flashcardDriftDataListToModel,
@@ -325,7 +326,7 @@ export class StudySessionRepository {
       } catch (error) {
         const failure = studyWriteFailureOf(error);
         // Where the platform cannot tell a lost reply from an unreached host, the read settles it.
-        const mayHaveLanded = failure === "unknown" || failure === "unreached";
+        const mayHaveLanded = (failure === "unknown" || failure === "unreached") && !surelyNotSent(error);
         if (mayHaveLanded && write.kind === "completion" && (await this.completionLanded(write))) {
           await storeKeptStudyWrites(withoutKeptStudyWrite(readKeptStudyWrites(), write));
           sent++;

@@ -263,8 +263,8 @@ describe("HomeBloc: the reminders and the home model", () => {
     const h = await homeBlocHarness();
     h.bloc.add(new OnHomePageInitialized());
     await h.next(ErrorWhenGettingHomeUiModel);
-    expect(h.crashes.reports.length).toBeGreaterThan(0);
-    expect(h.crashes.reports.every((r) => r.stackTrace === undefined && !r.fatal)).toBe(true);
+    // Reminders and model both fail for want of the cached learner: one failure, one report.
+    expect(h.crashes.reports).toEqual([expect.objectContaining({ fatal: false, stackTrace: undefined })]);
   });
 
   it("reloads the model on page open without touching the reminders", async () => {
@@ -284,7 +284,7 @@ describe("HomeBloc: the offline completion and the report", () => {
   ] as const)("keeps the waiting flag only when the replay %s", async (_, failing, expected, flag) => {
     const h = await homeBlocHarness();
     await withSession(h);
-    await h.fault({ method: "PATCH", path: "/api/study-session/complete", drop: true, count: 3 });
+    await h.fault({ method: "PATCH", path: "/api/study-session/complete", drop: true });
     await expect(h.studySessionRepository.submitCurrentStudySession(1)).rejects.toThrow();
     expect(AppSharedPreferences.getBool("isFinishStudySessionCompletedOffLine")).toBe(true);
     if (failing)
