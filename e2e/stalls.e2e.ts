@@ -1,5 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { learnerWaitBoundMs } from "../src/platform/http_transport/wait_budget";
+import { homeEs } from "../src/config/text/sets/home_texts";
+import { sentenceMiningEs } from "../src/config/text/sets/sentence_mining_texts";
 import {
   injectFault,
   injectStall,
@@ -15,6 +17,8 @@ test.use({ reducedMotion: "reduce" });
 
 // An English speaker learning Spanish, in the browser's zone (UTC−3).
 const english = { isoCodeNative: "en", isoCodeToLearn: "es-mx", timezone: -3, studyFlashcards: 5 };
+// Only a Spanish speaker is sent to the dictionary first: its translations are Spanish.
+const spanish = { isoCodeNative: "es-mx", isoCodeToLearn: "en", timezone: -3, studyFlashcards: 5 };
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -108,12 +112,12 @@ test.describe("a service that never answers", () => {
     page,
     request,
   }) => {
-    const learner = await seedLearner(request, { user: english });
+    const learner = await seedLearner(request, { user: spanish });
     await signInBeforeLoad(page, request, learner);
     await page.goto("/");
     await expect(homeHeading(page)).toBeVisible({ timeout: 15_000 });
-    await page.getByRole("button", { name: "Sentence mining" }).click();
-    await page.getByLabel("Write here").fill("Platicar");
+    await page.getByRole("button", { name: homeEs.home_sentence_mining }).click();
+    await page.getByLabel(sentenceMiningEs.mining_write_here).fill("travel");
     await injectStall(request, { method: "GET", path: "/dictionary/words", kind: "hang" });
     const since = Date.now();
     await page.locator(".mining-stack-page:not([inert]) .word-to-mine-continue button").click();
@@ -121,7 +125,7 @@ test.describe("a service that never answers", () => {
       page,
       since,
       () =>
-        expect(page.getByText("Choose the sentence you understand the most")).toBeVisible({
+        expect(page.getByText(sentenceMiningEs.choose_the_sentence_you_understand)).toBeVisible({
           timeout: learnerWaitBoundMs,
         }),
       "dictionary look-up, then the backend's",
@@ -132,12 +136,12 @@ test.describe("a service that never answers", () => {
     page,
     request,
   }) => {
-    const learner = await seedLearner(request, { user: english });
+    const learner = await seedLearner(request, { user: spanish });
     await signInBeforeLoad(page, request, learner);
     await page.goto("/");
     await expect(homeHeading(page)).toBeVisible({ timeout: 15_000 });
-    await page.getByRole("button", { name: "Sentence mining" }).click();
-    await page.getByLabel("Write here").fill("Platicar");
+    await page.getByRole("button", { name: homeEs.home_sentence_mining }).click();
+    await page.getByLabel(sentenceMiningEs.mining_write_here).fill("travel");
     await injectStall(request, { method: "GET", path: "/dictionary/words", kind: "hang" });
     await injectStall(request, { method: "POST", path: "/api/mining/sentences", kind: "hang" });
     const since = Date.now();
@@ -146,7 +150,7 @@ test.describe("a service that never answers", () => {
       page,
       since,
       () =>
-        expect(snackBar(page)).toHaveText("No results were found. Try another word", {
+        expect(snackBar(page)).toHaveText(sentenceMiningEs.mining_no_results_try_another_word, {
           timeout: learnerWaitBoundMs,
         }),
       "dictionary and backend look-up",

@@ -1,10 +1,6 @@
 import { AppHttpException } from "../../../config/remote/app_http_exception";
 import { RemoteApiException } from "../../remote/remote_api_exception";
 import { UiCommonFunctionsMixin } from "../../../pages/utils/common_functions/ui_common_functions_mixin";
-import {
-  HttpTransportError,
-  InvalidHttpRequestError,
-} from "../../../platform/http_transport/transport_errors";
 
 export type SubmissionFailure = "connection" | "client" | "other";
 
@@ -26,13 +22,4 @@ export function classifySubmissionFailure(error: unknown): SubmissionFailure {
   if (UiCommonFunctionsMixin.isConnectionError(String(error))) return "connection";
   if (failureStatus(error) === 400) return "client";
   return "other";
-}
-
-/**
- * Whether a write that got no answer may still have been applied: any transport failure but one
- * the client knows never left the device (it marks those `surelyUnsent`) or could not be sent.
- */
-export function mayHaveLanded(error: unknown): boolean {
-  if (!(error instanceof HttpTransportError) || error instanceof InvalidHttpRequestError) return false;
-  return (error as { surelyUnsent?: boolean }).surelyUnsent !== true;
 }
