@@ -362,7 +362,7 @@ describe("StudySessionRepository: writes kept until the backend takes them", () 
   it("runs one replay at a time: two reconnections send the kept completion once", async () => {
     const first = setUp();
     await first.repository.fetchStudySession();
-    first.backend.completionReply = new RemoteApiException("500, Internal Server Error");
+    first.backend.completionReply = new RemoteApiException("500, Internal Server Error", 500);
     await expect(first.repository.submitCurrentStudySession(1)).rejects.toThrow("500");
     first.backend.completionReply = new StudySessionStatistics(4, "completed");
     await Promise.all([
@@ -409,7 +409,7 @@ describe("StudySessionRepository: writes kept until the backend takes them", () 
   it("drops a completion the backend refuses, which would only be refused again", async () => {
     const setup = setUp();
     await setup.repository.fetchStudySession();
-    setup.backend.completionReply = new RemoteApiException("409, Conflict");
+    setup.backend.completionReply = new RemoteApiException("409, Conflict", 409);
     await expect(setup.repository.submitCurrentStudySession(1)).rejects.toThrow("409");
     expect(readKeptStudyWrites()).toEqual([]);
   });

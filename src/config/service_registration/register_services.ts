@@ -1,4 +1,5 @@
 import { FlashcardBehaviorController } from "../../business_logic/models/study_session/flashcard/flashcard_behavior_controller";
+import { ErrorReports } from "../../business_logic/utils/error_reports";
 import { ChooseNativeLanguageRepository } from "../../business_logic/repositories/choose_native_language_repository";
 import { OnboardingRepository } from "../../business_logic/repositories/onboarding_repository";
 import { PabblyRepository } from "../../business_logic/repositories/pabbly_repository";
@@ -14,7 +15,7 @@ import { createPlainHttpClient, PabblyRemoteApi } from "../../business_logic/rem
 import { RemoteConfigureApi } from "../../business_logic/remote/remote_configure_api";
 import { CreatedAccountCheck } from "../../business_logic/providers/created_account_check";
 import { SocialMediaAuthProvider } from "../../business_logic/providers/social_media_auth_provider";
-import { AnalyticsTracker } from "../../pages/utils/common_functions/analytics_tracker";
+import { AnalyticsTracker } from "../../business_logic/utils/analytics_tracker";
 import { appShellBindings } from "../../pages/utils/common_functions/app_shell_bindings";
 import { FacebookLogin } from "../../platform/facebook_login";
 import { GoogleSignIn } from "../../platform/google_sign_in";
@@ -47,7 +48,6 @@ import { CloudStorage } from "../../platform/cloud_storage";
 import { FileStore } from "../../platform/file_store";
 import { AppLogOutput } from "../logger/app_log_output";
 import { Logger } from "../logger/logger";
-import { UiCommonFunctionsMixin } from "../../pages/utils/common_functions/ui_common_functions_mixin";
 import { AppHttpClient } from "../remote/app_http_client";
 import { createAppHttpClient } from "../remote/create_app_http_client";
 import type { ServiceLocator } from "../service_locator/service_locator";
@@ -93,7 +93,7 @@ function registerAppRemoteApis(locator: ServiceLocator): void {
     UserRemoteApi,
     () =>
       new UserRemoteApi(locator.get(AppHttpClient), (error) => {
-        void UiCommonFunctionsMixin.captureExceptionSentry(error);
+        void ErrorReports.captureExceptionSentry(error);
       }),
   );
   locator.registerLazySingleton(StudySessionRemoteApi, () => {

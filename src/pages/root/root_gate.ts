@@ -75,10 +75,7 @@ export function firstSignedOutPage(preferences: Pick<GatePreferences, "length">)
  */
 export function isRefusedByBackend(error: unknown): boolean {
   const status = (error as { statusCode?: unknown } | null)?.statusCode;
-  if (typeof status === "number") return status >= 400 && status < 500;
-  const text = error instanceof Error ? error.message : String(error);
-  const code = /code: (\d{3})\b/.exec(text)?.[1];
-  return code !== undefined && Number(code) >= 400 && Number(code) < 500;
+  return typeof status === "number" && status >= 400 && status < 500;
 }
 
 /**

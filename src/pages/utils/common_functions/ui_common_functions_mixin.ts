@@ -2,6 +2,7 @@ import { serviceLocator, type Token } from "../../../config/service_locator/serv
 import { Authentication } from "../../../platform/auth";
 import { UrlLauncher } from "../../../platform/url_launcher";
 import { appShellBindings, type HelperContext } from "./app_shell_bindings";
+import { ErrorReports } from "../../../business_logic/utils/error_reports";
 import { isBigScreenHeight, isSmallScreenHeight } from "../../../business_logic/utils/screen_dimensions";
 
 /** The path of the root route, where a log-out with a context lands. */
@@ -73,17 +74,10 @@ export const UiCommonFunctionsMixin = {
     return text.includes("A network error");
   },
 
-  /**
-   * The error-report hook that controllers call after logging a failure. The app has no report
-   * service: the report is composed for a signed-in user and goes nowhere. Never fails.
-   */
-  captureExceptionSentry(error: unknown): Promise<string | null> {
-    return composeReport(String(error));
-  },
+  /** The controllers' error-report hook, kept here for the screens. */
+  captureExceptionSentry: ErrorReports.captureExceptionSentry,
 
-  captureMessageSentry(message: string): Promise<string | null> {
-    return composeReport(message);
-  },
+  captureMessageSentry: ErrorReports.captureMessageSentry,
 
   async launchAppUrl(url: string): Promise<void> {
     const launcher = registered(UrlLauncher);
@@ -140,14 +134,4 @@ export const UiCommonFunctionsMixin = {
 
 function normaliseWord(word: string): string {
   return word.toLowerCase().replace(/[^\w\s]+/g, "");
-}
-
-async function composeReport(text: string): Promise<string | null> {
-  try {
-    const user = await registered(Authentication)?.getCurrentUser();
-    if (!user) return null;
-    return `${text} \nUser: ${user.email ?? "Email not available"}`;
-  } catch {
-    return null;
-  }
 }
