@@ -21,7 +21,7 @@ import { SnackBarHostController } from "../utils/common_widgets/snack_bar_host_c
 import { SnackBarWithBackgroundOverlay } from "../utils/common_widgets/snack_bar_with_background_overlay";
 import { AppFrameKey } from "./app_frame_key";
 import { PageErrorScreen } from "./page_error_screen";
-import type { QuilloraContext, QuilloraHandle } from "./quillora_handle";
+import { setLocale, type QuilloraHandle } from "./quillora_handle";
 import { QuilloraScope, useUiContext } from "./use_ui_context";
 
 /** The routes the root navigates; the app's own table unless a test or a tool hands another. */
@@ -101,9 +101,7 @@ Quillora.mtAppKey = new AppFrameKey();
 appShellBindings.appFrameKey = Quillora.mtAppKey;
 
 /** Switches the app's language; does nothing from a context outside the application root. */
-Quillora.setLocale = (context: QuilloraContext, locale: Locale): void => {
-  context.quillora?.changeLanguage(locale);
-};
+Quillora.setLocale = setLocale;
 
 function pageErrorFallback(navigator: AppNavigator) {
   return <PageErrorScreen navigator={navigator} />;
