@@ -10,7 +10,10 @@ import { Logger } from "../logger/logger";
 import { LocalTimeZone } from "../time_zone/local_time_zone";
 import type { ServiceLocator } from "../service_locator/service_locator";
 import type { StartUpAdapters } from "../service_registration/start_up_adapters";
-import type { StartUpStep } from "./start_up";
+import { LocalDatabase } from "../database/database_handle";
+import { registerFirstScreenServices } from "../service_registration/register_first_screen_services";
+import { awaitingServices } from "../service_registration/services_ready";
+import { runStartUp, type StartUpStep } from "./start_up";
 
 export interface StartUpContext {
   locator: ServiceLocator;
@@ -22,13 +25,55 @@ export interface StartUpContext {
   environmentAsset: string | undefined;
   /** Routes the UI toolkit's own errors (render failures) to the crash reporter as fatal. */
   routeFrameworkErrors: () => void;
-  /** Shows the application root. */
-  showRoot: () => void | Promise<void>;
+  /**
+   * Shows the application root. The services after the first screen start at the latest after its
+   * first frame; `startServices` starts them at once (a learner signed in needs them for the tabs).
+   */
+  showRoot: (startServices: () => void) => void | Promise<void>;
+  /** Runs `work` after the next frame has been drawn; the browser's frame clock unless given. */
+  afterFirstFrame?: (work: () => void) => void;
 }
 
-/** The app's start-up, in its fixed order. */
+/** After the next frame is drawn: a frame callback, then a task after it. */
+function afterNextFrame(work: () => void): void {
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
+}
+
+/**
+ * The app's start-up, in its fixed order, in two stages: the steps up to the first screen (its own
+ * services among them), then, after its first frame, the registration of the other services. A
+ * failure in either ends start-up with a fatal report; in the second, the root shows its error screen.
+ */
 export function createStartUpSteps(ctx: StartUpContext): StartUpStep[] {
   const { adapters } = ctx;
+  let services: ReturnType<typeof awaitingServices> | undefined;
+  let started = false;
+  const startServices = () => {
+    // Nothing to start before the first screen's services are in (an earlier step failed).
+    if (started || !services) return;
+    started = true;
+    const pending = services;
+    void runStartUp(
+      [
+        {
+          name: "app services",
+          run: async () => {
+            try {
+              const database = await ctx.locator.get(LocalDatabase).load();
+              const { registerAppServices } = await import("../service_registration/register_services");
+              registerAppServices(ctx.locator, database);
+              pending.settle();
+            } catch (error) {
+              pending.settle({ error });
+              throw error;
+            }
+          },
+        },
+      ],
+      adapters.crashReporter,
+    );
+  };
   return [
     // The web page is ready before any script runs; there is no separate UI binding to set up.
     { name: "ui binding", run: () => {} },
@@ -48,14 +93,13 @@ export function createStartUpSteps(ctx: StartUpContext): StartUpStep[] {
     { name: "environment", run: () => appEnvironment.load(ctx.environmentAsset) },
     {
       name: "services",
-      // Their own chunks: the services' code and the other ports' adapters are evaluated in a task
-      // of their own, not in the first one.
+      // Only the first screen's: the ports, the logger, the database without its query layer and
+      // the remote-configuration client. The ports' adapters are a chunk of their own.
       run: async () => {
-        const [{ loadPlatformAdapters }, { registerServices }] = await Promise.all([
-          import("../service_registration/platform_adapters"),
-          import("../service_registration/register_services"),
-        ]);
-        registerServices(ctx.locator, await loadPlatformAdapters(ctx.onDevice, adapters));
+        const { loadPlatformAdapters } = await import("../service_registration/platform_adapters");
+        const platform = await loadPlatformAdapters(ctx.onDevice, adapters);
+        services = awaitingServices();
+        registerFirstScreenServices(ctx.locator, platform);
       },
     },
     { name: "preferences", run: () => AppSharedPreferences.init(ctx.locator.get(KeyValueStore)) },
@@ -65,8 +109,15 @@ export function createStartUpSteps(ctx: StartUpContext): StartUpStep[] {
     },
     {
       name: "remote configuration",
-      run: () => RemoteConfigureApi.initRemoteConfigure(ctx.locator.get(RemoteConfigureApi)),
+      // The settings are applied; the first fetch goes on behind the root, and every read waits for it.
+      run: () => ctx.locator.get(RemoteConfigureApi).initialize({ waitForFetch: false }),
     },
-    { name: "application root", run: ctx.showRoot },
+    {
+      name: "application root",
+      run: async () => {
+        await ctx.showRoot(startServices);
+        (ctx.afterFirstFrame ?? afterNextFrame)(startServices);
+      },
+    },
   ];
 }
