@@ -13,6 +13,7 @@ import type { StartUpAdapters } from "../service_registration/start_up_adapters"
 import { LocalDatabase } from "../database/database_handle";
 import { registerFirstScreenServices } from "../service_registration/register_first_screen_services";
 import { awaitingServices } from "../service_registration/services_ready";
+import { whenFirstScreenCommitted } from "./first_screen";
 import { runStartUp, type StartUpStep } from "./start_up";
 
 export interface StartUpContext {
@@ -30,14 +31,13 @@ export interface StartUpContext {
    * first frame; `startServices` starts them at once (a learner signed in needs them for the tabs).
    */
   showRoot: (startServices: () => void) => void | Promise<void>;
-  /** Runs `work` after the next frame has been drawn; the browser's frame clock unless given. */
+  /** Runs `work` once the first screen's first frame has been drawn; the page's own signal unless given. */
   afterFirstFrame?: (work: () => void) => void;
 }
 
-/** After the next frame is drawn: a frame callback, then a task after it. */
-function afterNextFrame(work: () => void): void {
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(work, 0));
-  else setTimeout(work, 0);
+/** After the frame that draws the first screen: its commit, a frame callback, then a task after it. */
+function afterFirstScreenFrame(work: () => void): void {
+  whenFirstScreenCommitted(() => requestAnimationFrame(() => setTimeout(work, 0)));
 }
 
 /**
@@ -60,8 +60,11 @@ export function createStartUpSteps(ctx: StartUpContext): StartUpStep[] {
           name: "app services",
           run: async () => {
             try {
-              const database = await ctx.locator.get(LocalDatabase).load();
-              const { registerAppServices } = await import("../service_registration/register_services");
+              // The database's query layer and the services' code are fetched side by side.
+              const [database, { registerAppServices }] = await Promise.all([
+                ctx.locator.get(LocalDatabase).load(),
+                import("../service_registration/register_services"),
+              ]);
               registerAppServices(ctx.locator, database);
               pending.settle();
             } catch (error) {
@@ -116,7 +119,7 @@ export function createStartUpSteps(ctx: StartUpContext): StartUpStep[] {
       name: "application root",
       run: async () => {
         await ctx.showRoot(startServices);
-        (ctx.afterFirstFrame ?? afterNextFrame)(startServices);
+        (ctx.afterFirstFrame ?? afterFirstScreenFrame)(startServices);
       },
     },
   ];

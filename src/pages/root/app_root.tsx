@@ -15,6 +15,7 @@ import { RootErrorScreen } from "./page_error_screen";
 import { lazyPage } from "../../config/routes/lazy_page";
 import { defineRoute } from "../../config/routes/route_definition";
 import { servicesReady } from "../../config/service_registration/services_ready";
+import { firstScreenCommitted } from "../../config/start_up/first_screen";
 import type { StudySessionProgress } from "./study_session_progress";
 
 /**
@@ -24,6 +25,11 @@ import type { StudySessionProgress } from "./study_session_progress";
 export function AppRoot({ locator }: { locator: ServiceLocator }) {
   const [servicesFailed, setServicesFailed] = useState(false);
   const [studySessions] = useState(() => registeredStudySessions(locator));
+  const controls = wantsControlScreen();
+  useEffect(() => {
+    // The tool page has no gate to say that the first screen is drawn.
+    if (controls) firstScreenCommitted();
+  }, [controls]);
   useEffect(() => {
     let mounted = true;
     servicesReady().catch(() => mounted && setServicesFailed(true));
@@ -38,7 +44,7 @@ export function AppRoot({ locator }: { locator: ServiceLocator }) {
         lifecycle={locator.get(AppLifecycle)}
         backButton={locator.get(BackButton)}
         logger={locator.get(Logger)}
-        router={wantsControlScreen() ? controlScreenRouter : undefined}
+        router={controls ? controlScreenRouter : undefined}
         studySessions={studySessions}
       />
     </PageErrorBoundary>

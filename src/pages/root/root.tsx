@@ -18,6 +18,7 @@ import { lazyPage } from "../../config/routes/lazy_page";
 import { RouteEntryScope } from "../../config/routes/navigator_scope";
 import { serviceLocator } from "../../config/service_locator/service_locator";
 import { servicesReady } from "../../config/service_registration/services_ready";
+import { firstScreenCommitted } from "../../config/start_up/first_screen";
 import { useAppLocalizations } from "../../config/text/app_localizations_scope";
 import { Authentication } from "../../platform/auth";
 import { CrashReporter } from "../../platform/crash_reporter";
@@ -70,7 +71,9 @@ export function Root({ dependencies = registeredGateDependencies }: RootProps) {
   }, [gate]);
 
   useEffect(() => {
-    if (shown.side !== "undetermined") gate.afterBuild();
+    if (shown.side === "undetermined") return;
+    gate.afterBuild();
+    firstScreenCommitted();
   }, [gate, shown]);
 
   switch (shown.side) {
