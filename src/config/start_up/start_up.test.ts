@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { LocalCrashReporter } from "../../platform/crash_reporter/local";
-import { ServiceLocator } from "../service_locator/service_locator";
+import { ServiceLocator, type Token } from "../service_locator/service_locator";
 import { chooseLocalAdapters } from "../service_registration/local_adapters";
 import { LocalTimeZone } from "../time_zone/local_time_zone";
 import { runStartUp } from "./start_up";
@@ -70,9 +70,14 @@ describe("start-up", () => {
     let atRoot: boolean[] = [];
     const { locator, done } = startUp("APP_VERSION=1.0.0", undefined, {
       showRoot: () => {
-        atRoot = [Logger, LocalDatabase, RemoteConfigureApi, UserRepository, QuilloraDatabase].map((token) =>
-          locator.isRegistered(token),
-        );
+        const tokens: Token<object>[] = [
+          Logger,
+          LocalDatabase,
+          RemoteConfigureApi,
+          UserRepository,
+          QuilloraDatabase,
+        ];
+        atRoot = tokens.map((token) => locator.isRegistered(token));
       },
       afterFirstFrame: (work) => (firstFrame = work),
     });
