@@ -107,12 +107,49 @@ export async function preloadFirstScreen(
     startServices();
     // The tabs read the learner's data through the database: it opens while they load.
     database.warmUp();
+    sendFirstRequests();
     return RootPage.preload();
   }
   if (firstSignedOutPage(preferences) === "logIn") {
     startServices();
     return LogInPage.preload();
   }
+}
+
+/**
+ * The gate's backend check of the stored learner, sent with the services, before the gate is
+ * drawn; the gate's first check takes it. The home's dashboard goes out at the same moment.
+ */
+let earlyAdmission: Promise<boolean> | undefined;
+let dashboardPrefetched = false;
+
+function sendFirstRequests(): void {
+  const services = servicesReady();
+  earlyAdmission = services.then(() => serviceLocator.get(RootProvider).isAuthorizedUser());
+  earlyAdmission.catch(() => undefined);
+  dashboardPrefetched = true;
+  services
+    .then(() => import("./first_requests"))
+    .then((requests) => {
+      if (dashboardPrefetched) requests.prefetchDashboard(serviceLocator);
+    })
+    .catch(() => undefined);
+}
+
+function takeEarlyAdmission(): Promise<boolean> | undefined {
+  const early = earlyAdmission;
+  earlyAdmission = undefined;
+  return early;
+}
+
+/** The learner left: answers sent for them are not the next learner's. */
+function forgetFirstRequests(): void {
+  earlyAdmission = undefined;
+  if (!dashboardPrefetched) return;
+  dashboardPrefetched = false;
+  import("./first_requests")
+    .then((requests) => requests.forgetDashboard(serviceLocator))
+    .catch(() => undefined);
 }
 
 /** The tab controller of a new scaffold; it opens on statistics when the session summary asked for it. */
@@ -126,9 +163,11 @@ function registeredGateDependencies(): RootGateDependencies {
   const get = serviceLocator.get.bind(serviceLocator);
   return {
     auth: get(Authentication),
-    // Asked only with a learner signed in, once the services are in.
+    // Asked only with a learner signed in, once the services are in; the first check may be out already.
     rootProvider: {
       isAuthorizedUser: async () => {
+        const early = takeEarlyAdmission();
+        if (early) return early;
         await servicesReady();
         return get(RootProvider).isAuthorizedUser();
       },
@@ -140,7 +179,10 @@ function registeredGateDependencies(): RootGateDependencies {
     requestNotificationPermission: () => PushNotificationsApi.requestPermissionLocalNotifications(),
     crashReporter: get(CrashReporter),
     preferences: AppSharedPreferences,
-    clearDatabase: () => get(LocalDatabase).clear(),
+    clearDatabase: () => {
+      forgetFirstRequests();
+      return get(LocalDatabase).clear();
+    },
     stopPreDownload: () => {
       if (serviceLocator.isRegistered(BackgroundPredownload)) get(BackgroundPredownload).reset();
     },
