@@ -128,9 +128,9 @@ function sendFirstRequests(): void {
   earlyAdmission = services.then(() => serviceLocator.get(RootProvider).isAuthorizedUser());
   earlyAdmission.catch(() => undefined);
   dashboardPrefetched = true;
-  services
-    .then(() => import("./first_requests"))
-    .then((requests) => {
+  // The module that names the repository is fetched beside the services, not after them.
+  Promise.all([import("./first_requests"), services])
+    .then(([requests]) => {
       if (dashboardPrefetched) requests.prefetchDashboard(serviceLocator);
     })
     .catch(() => undefined);
