@@ -8,6 +8,7 @@ import { ResponsiveLayout } from "../../responsive/responsive_layout";
 import { ScreenScalingFrame } from "../../responsive/screen_dimensions_scope";
 import { AppVersion } from "./app_version";
 import { AutoSizeGroup, fitFontSize } from "./auto_size_group";
+import { AutoSizeText } from "./auto_size_text";
 import { CheckboxFormField } from "./checkbox_form_field";
 import { DecisionButton } from "./decision_button";
 import { FilledScrollablePicker } from "./filled_scrollable_picker";
@@ -366,4 +367,35 @@ it("shows the app's version after a V", () => {
   appEnvironment.load("APP_VERSION=2.3.4");
   onScreen(<AppVersion />);
   expect(screen.getByText("V 2.3.4")).toBeTruthy();
+});
+
+describe("shrink-to-fit text in a page", () => {
+  it("fits from one reading of the text's width, without drawing each candidate size", () => {
+    Range.prototype.getBoundingClientRect ??= () => ({}) as DOMRect;
+    const restore = [
+      vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(100),
+      vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockReturnValue(100),
+      vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({ width: 100 } as DOMRect),
+      // The text is 150 wide at the size it is drawn at (20).
+      vi.spyOn(Range.prototype, "getBoundingClientRect").mockReturnValue({ width: 150 } as DOMRect),
+    ];
+    const host = document.body.appendChild(document.createElement("div"));
+    const observer = new MutationObserver(() => {});
+    observer.observe(host, { attributes: true, subtree: true, attributeFilter: ["style"] });
+    try {
+      render(<AutoSizeText text="Phrases to review" maxFontSize={20} minFontSize={12} />, {
+        container: host,
+      });
+      const drawnSizes = observer
+        .takeRecords()
+        .map((record) => (record.target as HTMLElement).style.fontSize);
+      // 13 is the largest whole size at which it is 100 wide or less; no other size was tried on the page.
+      expect(screen.getByText("Phrases to review").dataset.fontSize).toBe("13");
+      expect(drawnSizes.every((size) => size.includes("13"))).toBe(true);
+    } finally {
+      observer.disconnect();
+      host.remove();
+      for (const spy of restore) spy.mockRestore();
+    }
+  });
 });
