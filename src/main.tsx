@@ -1,3 +1,5 @@
+// First, so that the adapters' code is fetched while the rest of this script runs.
+import "./config/service_registration/early_platform_adapters";
 import environmentAsset from "@app-env-asset?raw";
 import { serviceLocator } from "./config/service_locator/service_locator";
 import { chooseStartUpAdapters } from "./config/service_registration/start_up_adapters";

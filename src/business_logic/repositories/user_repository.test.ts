@@ -119,10 +119,23 @@ describe("UserRepository", () => {
     await users.fetchUserHomeData();
     expect(requests.count).toBe(2);
 
+  });
+
+  it("prefetches nothing once a fetch was asked for, so no later fetch gets an earlier answer", async () => {
+    const { users, requests } = setUp();
+    await users.fetchUserHomeData();
+    users.prefetchUserHomeData();
+    expect(requests.count).toBe(1);
+    await users.fetchUserHomeData();
+    expect(requests.count).toBe(2);
+  });
+
+  it("asks again after a prefetched dashboard was forgotten", async () => {
+    const { users, requests } = setUp();
     users.prefetchUserHomeData();
     users.forgetPrefetchedUserHomeData();
     await users.fetchUserHomeData();
-    expect(requests.count).toBe(4);
+    expect(requests.count).toBe(2);
   });
 
   it("fails to read the user before any dashboard was fetched", async () => {

@@ -22,13 +22,15 @@ export class UserRepository {
 
   /** A dashboard fetch started ahead of the home tab, for its first fetch to take. */
   private prefetched: Promise<void> | undefined;
+  private fetched = false;
 
   /**
    * Starts the dashboard fetch now, for a start whose learner is signed in: the home tab's first
-   * fetch then takes this one instead of asking again, with its answer or its failure.
+   * fetch then takes this one instead of asking again, with its answer or its failure. Once a fetch
+   * has been asked for it does nothing: a later fetch must not be handed an earlier answer.
    */
   prefetchUserHomeData(): void {
-    if (this.prefetched) return;
+    if (this.prefetched || this.fetched) return;
     const fetch = this.fetchAndCacheUserHomeData();
     fetch.catch(() => undefined);
     this.prefetched = fetch;
@@ -45,6 +47,7 @@ export class UserRepository {
    * e-mail never leaves a second user row behind.
    */
   fetchUserHomeData(): Promise<void> {
+    this.fetched = true;
     const prefetched = this.prefetched;
     this.prefetched = undefined;
     return prefetched ?? this.fetchAndCacheUserHomeData();

@@ -107,8 +107,9 @@ export async function preloadFirstScreen(
     startServices();
     // The tabs read the learner's data through the database: it opens while they load.
     database.warmUp();
-    sendFirstRequests();
-    return RootPage.preload();
+    // The tabs are drawn once the dashboard is out, so the home's first fetch takes it.
+    await Promise.all([sendFirstRequests(), RootPage.preload()]);
+    return;
   }
   if (firstSignedOutPage(preferences) === "logIn") {
     startServices();
@@ -123,13 +124,14 @@ export async function preloadFirstScreen(
 let earlyAdmission: Promise<boolean> | undefined;
 let dashboardPrefetched = false;
 
-function sendFirstRequests(): void {
+/** Resolves once the dashboard is asked for (or could not be). */
+function sendFirstRequests(): Promise<void> {
   const services = servicesReady();
   earlyAdmission = services.then(() => serviceLocator.get(RootProvider).isAuthorizedUser());
   earlyAdmission.catch(() => undefined);
   dashboardPrefetched = true;
   // The module that names the repository is fetched beside the services, not after them.
-  Promise.all([import("./first_requests"), services])
+  return Promise.all([import("./first_requests"), services])
     .then(([requests]) => {
       if (dashboardPrefetched) requests.prefetchDashboard(serviceLocator);
     })
