@@ -1,4 +1,5 @@
 import { firebaseAppName, firebaseOptions } from "../firebase_options";
+import { Authentication } from "../../platform/auth";
 import { KeyValueStore } from "../../platform/key_value_store";
 import { LocalNotifications } from "../../platform/local_notifications";
 import { AppSharedPreferences } from "../preferences/app_shared_preferences";
@@ -33,6 +34,15 @@ export interface StartUpContext {
   showRoot: (startServices: () => void) => void | Promise<void>;
   /** Runs `work` once the first screen's first frame has been drawn; the page's own signal unless given. */
   afterFirstFrame?: (work: () => void) => void;
+}
+
+/** Who is signed in; a failed reading counts as nobody here (the gate reads it again and says so). */
+async function currentUserOrNone(auth: Authentication): Promise<unknown> {
+  try {
+    return await auth.getCurrentUser();
+  } catch {
+    return null;
+  }
 }
 
 /** After the frame that draws the first screen: its commit, a frame callback, then a task after it. */
@@ -103,6 +113,9 @@ export function createStartUpSteps(ctx: StartUpContext): StartUpStep[] {
         const platform = await loadPlatformAdapters(ctx.onDevice, adapters);
         services = awaitingServices();
         registerFirstScreenServices(ctx.locator, platform);
+        // A learner already signed in opens on the tabs, which need the others: they start now,
+        // beside the steps before the root, instead of waiting for the root.
+        if ((await currentUserOrNone(ctx.locator.get(Authentication))) !== null) startServices();
       },
     },
     { name: "preferences", run: () => AppSharedPreferences.init(ctx.locator.get(KeyValueStore)) },
