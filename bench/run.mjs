@@ -350,7 +350,7 @@ async function pageBenchmarks() {
       ],
       ["signed-in learner (home tab)", { signedIn: true, selector: firstScreenSelectors.home }],
     ];
-    for (const [label, { floor: withFloor, ...scenario }] of scenarios) {
+    for (const [label, { floor: withFloor, goal, ...scenario }] of scenarios) {
       const app = { first: [], longest: [] };
       const empty = { first: [], longest: [] };
       const floor = { first: [], longest: [] };
@@ -368,7 +368,7 @@ async function pageBenchmarks() {
         }
         details.chunksOnFirstScreen[label] = measured.scripts;
       }
-      addRow(`cold start to first screen, ${label}`, "ms", app.first, empty.first, "≤ 1.3×");
+      addRow(`cold start to first screen, ${label}`, "ms", app.first, empty.first, goal);
       if (withFloor) {
         // The same screen's markup drawn by React alone: what the app's start cannot go below.
         addRow(`  the floor: its markup drawn by React, no app code`, "ms", floor.first, empty.first, "");
@@ -434,7 +434,7 @@ async function pageBenchmarks() {
         });
         stalled.push(measured.firstScreen);
       }
-      addRow("first screen behind a stand-in that never answers", "ms", stalled, undefined, "≤ 3000 ms");
+      addRow("first screen behind a stand-in that never answers", "ms", stalled, undefined, "≤ 1000 ms");
     } finally {
       await stopSilent();
     }

@@ -12,6 +12,7 @@ import { LocalTimeZone } from "../time_zone/local_time_zone";
 import type { ServiceLocator } from "../service_locator/service_locator";
 import type { StartUpAdapters } from "../service_registration/start_up_adapters";
 import { LocalDatabase } from "../database/database_handle";
+import { loadPlatformAdapters } from "../service_registration/platform_adapters";
 import { registerFirstScreenServices } from "../service_registration/register_first_screen_services";
 import { awaitingServices } from "../service_registration/services_ready";
 import { whenFirstScreenCommitted } from "./first_screen";
@@ -107,9 +108,9 @@ export function createStartUpSteps(ctx: StartUpContext): StartUpStep[] {
     {
       name: "services",
       // Only the first screen's: the ports, the logger, the database without its query layer and
-      // the remote-configuration client. The ports' adapters are a chunk of their own.
+      // the remote-configuration client. The ports' adapters are a chunk of their own, asked for as
+      // the first script starts.
       run: async () => {
-        const { loadPlatformAdapters } = await import("../service_registration/platform_adapters");
         const platform = await loadPlatformAdapters(ctx.onDevice, adapters);
         services = awaitingServices();
         registerFirstScreenServices(ctx.locator, platform);
