@@ -187,3 +187,20 @@ export async function seedSocialLearner(
 export async function expireTokens(request: APIRequestContext, learner: Learner): Promise<void> {
   await control(request, "POST", "/expire-tokens", { uid: learner.uid });
 }
+
+/**
+ * The next `count` requests matching `method` and `path` get no answer at all (`hang`), or are
+ * carried out and then lose their connection instead of the answer (`lostReply`).
+ */
+export async function injectStall(
+  request: APIRequestContext,
+  fault: { method: string; path: string; kind: "hang" | "lostReply"; count?: number },
+): Promise<void> {
+  const { kind, ...rest } = fault;
+  await control(
+    request,
+    "POST",
+    "/faults",
+    kind === "hang" ? { ...rest, hang: true } : { ...rest, dropReply: true },
+  );
+}

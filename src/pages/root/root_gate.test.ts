@@ -278,19 +278,26 @@ describe("RootGate, signed in", () => {
     expect(gate.shown).toEqual({ side: "signedIn" });
   });
 
-  it("lets a stale admission not override a later sign-out", async () => {
-    await openPreferences();
-    const { gate, auth, deps } = await started(null);
-    const slow = deferred<boolean>();
-    deps.rootProvider.isAuthorizedUser.mockReturnValueOnce(slow.promise);
-    auth.signIn(ana);
-    await flushMicrotasks();
-    auth.signOut();
-    await flushMicrotasks();
-    slow.resolve(true);
-    await flushMicrotasks();
-    expect(gate.shown).toEqual({ side: "signedOut", page: "welcome" });
-  });
+  it.each(["backend", "account record"])(
+    "lets a stale admission not override a later sign-out (slow %s check)",
+    async (slowCheck) => {
+      await openPreferences();
+      const { gate, auth, deps } = await started(null);
+      const backend = deferred<boolean>();
+      const record = deferred<AccountCheck>();
+      if (slowCheck === "backend") deps.rootProvider.isAuthorizedUser.mockReturnValueOnce(backend.promise);
+      else deps.checkAccountRecord.mockReturnValueOnce(record.promise);
+      auth.signIn(ana);
+      await flushMicrotasks();
+      auth.signOut();
+      await flushMicrotasks();
+      backend.resolve(true);
+      // The read started while the learner was still signed in, and found the record.
+      record.resolve({ status: "exists" });
+      await flushMicrotasks();
+      expect(gate.shown).toEqual({ side: "signedOut", page: "welcome" });
+    },
+  );
 });
 
 describe("RootGate, when the account record cannot be read", () => {
@@ -348,6 +355,36 @@ describe("RootGate, when the account record cannot be read", () => {
     expect(deps.rootProvider.isAuthorizedUser).toHaveBeenCalledTimes(2);
     expect(deps.hideLoaderScreen).not.toHaveBeenCalled();
     expect(gate.shown).toEqual({ side: "signedIn" });
+  });
+
+  it("hides the loader and signs out at a refusal, even when a log-in finished meanwhile", async () => {
+    await openPreferences();
+    const { gate, auth, deps } = await started(null);
+    const backend = deferred<boolean>();
+    deps.rootProvider.isAuthorizedUser.mockReturnValueOnce(backend.promise);
+    deps.hideLoaderScreen.mockClear();
+    auth.signIn(ana);
+    await flushMicrotasks();
+    deps.signIns.notify();
+    backend.reject(new RemoteApiException("User Unauthorized. code: 401"));
+    await flushMicrotasks();
+    // The gate is already on the signed-out side: nothing after the sign-out would take the loader down.
+    expect(deps.logOut).toHaveBeenCalledTimes(1);
+    expect(deps.hideLoaderScreen).toHaveBeenCalled();
+    expect(gate.shown.side).toBe("signedOut");
+    expect(deps.rootProvider.isAuthorizedUser).toHaveBeenCalledTimes(1);
+  });
+
+  it("ends a log-in's wait with the message when the gate cannot read who is signed in", async () => {
+    await openPreferences();
+    const { gate, auth, deps, showGeneralError } = await started(null);
+    vi.spyOn(auth, "getCurrentUser").mockRejectedValueOnce(new Error("The identity service did not answer"));
+    deps.hideLoaderScreen.mockClear();
+    deps.signIns.notify();
+    await flushMicrotasks();
+    expect(gate.shown.side).toBe("signedOut");
+    expect(deps.hideLoaderScreen).toHaveBeenCalledTimes(1);
+    expect(showGeneralError).toHaveBeenCalledTimes(1);
   });
 
   it("runs one more check for several log-ins during a check, never two checks at once", async () => {

@@ -218,9 +218,9 @@ describe("word entry", () => {
 describe("examples and preview", () => {
   it("mines an example into the deck and comes back to the examples, the counter one higher", async () => {
     await openMining();
-    await lookUp("run");
-    await chooseExample("She runs a small bakery downtown.");
-    expect(eventsNamed("submit_example")).toEqual([{ example: "She runs a small bakery downtown." }]);
+    await lookUp("book");
+    await chooseExample("This book has beautiful pictures.");
+    expect(eventsNamed("submit_example")).toEqual([{ example: "This book has beautiful pictures." }]);
 
     const toggle = screen.getByRole("switch");
     fireEvent.click(toggle);
@@ -233,7 +233,7 @@ describe("examples and preview", () => {
     await passTimeUntil(() => expect(screen.queryByText("Add sentence to deck")).toBeNull());
     expect(screen.getByText("Choose the sentence you understand the most")).toBeTruthy();
     const [sent] = await standIn.requests("POST", "/api/mining");
-    expect(sent.body).toMatchObject({ type: "bilingual", audioExampleId: "ex-run-2", word: "run" });
+    expect(sent.body).toMatchObject({ type: "bilingual", audioExampleId: "ex-book-1", word: "book" });
     expect(AppSharedPreferences.getString("mining_session_id")).not.toBeNull();
 
     fireEvent.click(backArrow());
@@ -285,12 +285,12 @@ describe("examples and preview", () => {
     { name: "no network", fault: "offline" as const, message: "Check your internet connection" },
   ])("returns to the examples with a message after $name", async ({ fault, message }) => {
     await openMining();
-    await lookUp("run");
-    await chooseExample("He runs in the park every morning.");
+    await lookUp("book");
+    await chooseExample("This book has beautiful pictures.");
     if (fault === "duplicate") {
       fireEvent.click(screen.getByText("Add sentence to deck"));
       await passTimeUntil(() => expect(screen.queryByText("Add sentence to deck")).toBeNull());
-      await chooseExample("He runs in the park every morning.");
+      await chooseExample("This book has beautiful pictures.");
     } else if (fault === "offline") {
       standIn.network.offline = true;
     } else {
@@ -337,11 +337,13 @@ describe("examples and preview", () => {
 
   it("adds the card once when the learner taps again while the success is shown", async () => {
     await openMining();
-    await lookUp("run");
-    await chooseExample("He runs in the park every morning.");
+    await lookUp("book");
+    await chooseExample("This book has beautiful pictures.");
     fireEvent.click(screen.getByText("Add sentence to deck"));
     await waitFor(() => expect(snackBar()).toBe("Congratulations, new sentence mined!"));
     fireEvent.click(screen.getByText("Add sentence to deck"));
+    // The second tap of a double tap lands on the success bar's whitened background.
+    fireEvent.click(screen.getByTestId("snack-bar-barrier"));
     await passTimeUntil(() => expect(screen.queryByText("Add sentence to deck")).toBeNull());
     expect(await standIn.requests("POST", "/api/mining")).toHaveLength(1);
     expect(snackBar()).toBe("Congratulations, new sentence mined!");

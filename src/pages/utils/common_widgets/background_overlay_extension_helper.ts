@@ -11,18 +11,35 @@ export class BackgroundOverlayExtensionHelper {
 
   private overlayController: SnackBarHostController | undefined;
   private timer: TimerHandle | undefined;
+  private tapsIgnoredUntil = 0;
 
   /** Without a clock of its own, the pages' clock at the time of each bar. */
   constructor(private readonly clock?: Clock) {}
 
   show(context: SnackBarContext, icon: string, message: string): void {
+    this.tapsIgnoredUntil = 0;
     this.overlayController = context.snackBarHost;
     this.overlayController?.publish({ visible: true, icon, message });
   }
 
   showWithTitle(context: SnackBarContext, title: string, message: string): void {
+    this.tapsIgnoredUntil = 0;
     this.overlayController = context.snackBarHost;
     this.overlayController?.publish({ visible: true, title, message });
+  }
+
+  /**
+   * Taps on the whitened background leave the bar just shown for `ms`: a tap that was meant for
+   * the screen under it (a second tap on a button) must not take it away before it is read.
+   */
+  ignoreTapsFor(ms: number): void {
+    this.tapsIgnoredUntil = this.now() + ms;
+  }
+
+  /** A tap on the whitened background: hides the bar, unless taps are ignored just now. */
+  hideOnTap(): void {
+    if (this.now() < this.tapsIgnoredUntil) return;
+    this.hide();
   }
 
   hide(): void {
@@ -34,6 +51,10 @@ export class BackgroundOverlayExtensionHelper {
   hideAfter(durationMs: number): void {
     this.cancelTimer();
     this.timer = (this.clock ?? pageClock.current).setTimer(durationMs, () => this.hide());
+  }
+
+  private now(): number {
+    return (this.clock ?? pageClock.current).now().getTime();
   }
 
   private cancelTimer(): void {
