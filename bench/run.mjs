@@ -346,9 +346,9 @@ async function pageBenchmarks() {
     const scenarios = [
       [
         "new visitor (welcome screen)",
-        { signedIn: false, selector: firstScreenSelectors.welcome, floor: true },
+        { signedIn: false, selector: firstScreenSelectors.welcome, floor: true, goal: "≤ 1.6×" },
       ],
-      ["signed-in learner (home tab)", { signedIn: true, selector: firstScreenSelectors.home }],
+      ["signed-in learner (home tab)", { signedIn: true, selector: firstScreenSelectors.home, goal: "≤ 4×" }],
     ];
     for (const [label, { floor: withFloor, goal, ...scenario }] of scenarios) {
       const app = { first: [], longest: [] };

@@ -32,6 +32,7 @@ import { NetworkConnectivity } from "../../platform/network";
 import { QuilloraDatabase } from "../database/quillora_database";
 import { AudioplayerLocal } from "../audio_player/audioplayer_local";
 import { BackgroundPredownload } from "../background_predownload_manager/background_predownload";
+import { bindPreDownloadStop } from "../background_predownload_manager/pre_download_stop";
 import { CustomCacheManager } from "../cache_manager/custom_cache_manager";
 import { FirebaseStorageApi } from "../firebase_storage/firebase_storage_api";
 import { AudioOutput } from "../../platform/audio_output";
@@ -88,6 +89,7 @@ function registerAppDependencies(locator: ServiceLocator, database: QuilloraData
       logger: locator.get(Logger),
     }),
   );
+  bindPreDownloadStop(() => locator.get(BackgroundPredownload).reset());
 }
 
 // Each remote API keeps the client it was built with for the life of the process.

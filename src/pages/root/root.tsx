@@ -9,7 +9,7 @@ import {
 import { CreatedAccountCheck } from "../../business_logic/providers/created_account_check";
 import { RootProvider } from "../../business_logic/providers/root_provider";
 import { signInNotices } from "../../business_logic/providers/sign_in_notices";
-import { BackgroundPredownload } from "../../config/background_predownload_manager/background_predownload";
+import { stopPreDownload } from "../../config/background_predownload_manager/pre_download_stop";
 import { LocalDatabase } from "../../config/database/database_handle";
 import { Logger } from "../../config/logger/logger";
 import { AppSharedPreferences } from "../../config/preferences/app_shared_preferences";
@@ -185,9 +185,7 @@ function registeredGateDependencies(): RootGateDependencies {
       forgetFirstRequests();
       return get(LocalDatabase).clear();
     },
-    stopPreDownload: () => {
-      if (serviceLocator.isRegistered(BackgroundPredownload)) get(BackgroundPredownload).reset();
-    },
+    stopPreDownload,
     logger: get(Logger),
     signIns: signInNotices,
   };
