@@ -30,9 +30,12 @@ export class LocalDatabase {
     this.loading ??= Promise.resolve(this.instance);
   }
 
-  /** Opens the database in the background for a start that will need it (a learner signed in). */
-  warmUp(): void {
-    this.load().then(
+  /**
+   * Opens the database in the background for a start that will need it (a learner signed in).
+   * Resolves once the opening has ended, either way: a failed one fails the first statement.
+   */
+  warmUp(): Promise<void> {
+    return this.load().then(
       (database) => database.warmUp(),
       () => undefined,
     );

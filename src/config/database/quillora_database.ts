@@ -93,10 +93,14 @@ export class QuilloraDatabase extends DatabaseOperations {
    * Opens the database now, in the background, for a start that will need it (a learner already
    * signed in): loading the engine and seeding overlap the start's requests instead of following
    * them. The first statement finds it open; a failed opening fails that statement as it would have.
-   * It issues no statement, so a clear before the first one still has nothing to do.
+   * It issues no statement, so a clear before the first one still has nothing to do. Resolves once
+   * the opening has ended, either way.
    */
-  warmUp(): void {
-    this.statementRunner().catch(() => undefined);
+  warmUp(): Promise<void> {
+    return this.statementRunner().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /**
@@ -127,6 +131,9 @@ export class QuilloraDatabase extends DatabaseOperations {
 
   private async open(): Promise<StatementRunner> {
     const connection = await this.openConnection();
+    // The engine's start and the creation are each a long piece of work: a task apart, so that
+    // the page can draw in between.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const runner = queuedStatementRunner(connection);
     const [versionRow] = await runner.all(sql.raw("PRAGMA user_version"));
     const previousVersion = Number(versionRow?.[0] ?? 0);

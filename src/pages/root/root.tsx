@@ -106,7 +106,7 @@ export async function preloadFirstScreen(
   if (signedIn) {
     startServices();
     // The tabs read the learner's data through the database: it opens while they load.
-    database.warmUp();
+    void database.warmUp();
     // The tabs are drawn once the dashboard is out, so the home's first fetch takes it.
     await Promise.all([sendFirstRequests(), RootPage.preload()]);
     return;
