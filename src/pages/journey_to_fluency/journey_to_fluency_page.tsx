@@ -19,6 +19,7 @@ import { UserLanguageRepository } from "../../business_logic/repositories/user_l
 import { Logger } from "../../config/logger/logger";
 import { useNavigator } from "../../config/routes/navigator_scope";
 import { serviceLocator } from "../../config/service_locator/service_locator";
+import { pluralText } from "../../config/text/plural_text";
 import { useAppLocalizations } from "../../config/text/app_localizations_scope";
 import { scaledFont, scaledHeight, scaledRadius, scaledWidth } from "../responsive/design_units";
 import { useScreenDimensions } from "../responsive/screen_dimensions_scope";
@@ -225,7 +226,7 @@ function JourneyToFluencyView({ popQuick, analytics }: { popQuick: boolean; anal
               label={userSentenceAux}
               labelOpacity={labelOpacity}
               lit={isEndOfProgressBar}
-              phrases={text.journey_phrases}
+              phrases={(count) => pluralText(text.localeName, count, text.journey_phrases)}
             />
             <div style={{ height: scaledHeight(148), flexShrink: 0 }} />
             <h1 className="journey-title" style={{ fontSize: scaledFont(24) }}>
@@ -278,7 +279,12 @@ function levelName(level: LanguageRanking, lit: boolean, width: string): CSSProp
   };
 }
 
-function LevelItem(props: { level: LanguageRanking; lit: boolean; nameWidth: number; phrases: string }) {
+function LevelItem(props: {
+  level: LanguageRanking;
+  lit: boolean;
+  nameWidth: number;
+  phrases: (count: number) => string;
+}) {
   const { level } = props;
   return (
     <div className="journey-level" data-level={level.displayName} data-lit={props.lit}>
@@ -293,7 +299,7 @@ function LevelItem(props: { level: LanguageRanking; lit: boolean; nameWidth: num
         {level.displayName}
       </span>
       <span className="journey-level-threshold" style={{ fontSize: scaledFont(12) }}>
-        {`${level.sentencesRequired} ${props.phrases}`}
+        {`${level.sentencesRequired} ${props.phrases(level.sentencesRequired)}`}
       </span>
     </div>
   );
@@ -305,7 +311,8 @@ function Ladder(props: {
   label: number;
   labelOpacity: number;
   lit: boolean;
-  phrases: string;
+  /** The word after a count, in the form the count takes. */
+  phrases: (count: number) => string;
 }) {
   const { level, barPosition, lit } = props;
   const circles = LanguageRanking.values.filter(
@@ -333,7 +340,7 @@ function Ladder(props: {
           }}
         >
           <strong>{props.label}</strong>
-          <span>{props.phrases}</span>
+          <span>{props.phrases(props.label)}</span>
         </div>
       </div>
       <div className="journey-bar-column" style={{ width: vw(33) }}>

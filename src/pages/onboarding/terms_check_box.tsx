@@ -18,7 +18,7 @@ function PolicyLink({ text, url }: { text: string; url: () => string }) {
   const trimmed = text.trimEnd();
   return (
     <>
-      <button type="button" className="onboarding-links" onClick={() => open(url())}>
+      <button type="button" className="onboarding-links hit-area" onClick={() => open(url())}>
         {trimmed}
       </button>
       {text.slice(trimmed.length)}

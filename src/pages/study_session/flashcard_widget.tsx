@@ -348,7 +348,7 @@ export const FlashcardWidget = memo(function FlashcardWidget(props: FlashcardWid
                           </div>
                           <button
                             type="button"
-                            className="flashcard-word-audio"
+                            className="flashcard-word-audio hit-area"
                             aria-label={texts.play_word}
                             onClick={onWordAudio}
                           >
