@@ -138,10 +138,16 @@ function JourneyToFluencyView({ popQuick, analytics }: { popQuick: boolean; anal
     scrollFrame.current = requestAnimationFrame(step);
   }, []);
 
-  // The ladder opens at its foot.
+  // The ladder opens where its first scroll will take it, so the title does not jump once the
+  // count appears.
+  const firstCount = loaded?.userQuantitySentences;
   useLayoutEffect(() => {
     const element = ladder.current;
-    if (element && level) element.scrollTop = element.scrollHeight;
+    if (!element || !level || firstCount === undefined) return;
+    const bottom = element.scrollHeight - element.clientHeight;
+    element.scrollTop = Math.min(bottom, Math.max(0, bottom - firstScrollOffset(firstCount, level, screenHeight)));
+    // Only when the ladder first appears: later scrolls are animated.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [level]);
 
   const barDone = useCallback(
@@ -180,8 +186,7 @@ function JourneyToFluencyView({ popQuick, analytics }: { popQuick: boolean; anal
     const threshold = at.sentencesRequired;
     const height = latest.current.screenHeight;
     if (state instanceof GotJourneyToFluencyUiModelSuccessfully) {
-      if (count < threshold) updateCount(count, at, count + 0.02 * height);
-      else updateCount(threshold, at, threshold + 0.01 * height);
+      updateCount(Math.min(count, threshold), at, firstScrollOffset(count, at, height));
       later(delayedStepMs, () => {
         if (count <= threshold) return;
         bloc.add(new OnJourneyToFluencyDelayedEvent(loaded));
@@ -216,6 +221,10 @@ function JourneyToFluencyView({ popQuick, analytics }: { popQuick: boolean; anal
             ref={ladder}
             className="journey-ladder-scroll"
             data-testid="journey-ladder"
+            // The keyboard reaches and scrolls the ladder like a finger does.
+            tabIndex={0}
+            role="region"
+            aria-label={text.your_fluidity_journey}
             onPointerDown={stopScroll}
             onWheel={stopScroll}
             onTouchStart={stopScroll}
@@ -233,6 +242,8 @@ function JourneyToFluencyView({ popQuick, analytics }: { popQuick: boolean; anal
               {text.your_fluidity_journey}
             </h1>
             <div style={{ height: scaledHeight(95), flexShrink: 0 }} />
+            {/* Room for "Finish", which lies over the ladder's foot, so the title stays clear of it. */}
+            <div style={{ height: finishArea, flexShrink: 0 }} />
           </div>
         ) : (
           <div className="journey-waiting">
@@ -247,7 +258,7 @@ function JourneyToFluencyView({ popQuick, analytics }: { popQuick: boolean; anal
             borderRadius: scaledRadius(25),
             fontSize: scaledFont(18),
             insetInline: scaledWidth(24),
-            bottom: `calc(env(safe-area-inset-bottom) + ${scaledHeight(16)})`,
+            bottom: `calc(env(safe-area-inset-bottom) + ${scaledHeight(finishMargin)})`,
           }}
           onClick={finish}
         >
@@ -257,6 +268,15 @@ function JourneyToFluencyView({ popQuick, analytics }: { popQuick: boolean; anal
     </div>
   );
 }
+
+/** The first scroll's target: the count (at most the level's threshold) and a share of the screen. */
+function firstScrollOffset(count: number, level: LanguageRanking, screenHeight: number): number {
+  const threshold = level.sentencesRequired;
+  return count < threshold ? count + 0.02 * screenHeight : threshold + 0.01 * screenHeight;
+}
+
+const finishMargin = 16;
+const finishArea = `calc(env(safe-area-inset-bottom) + ${scaledHeight(finishMargin + 50)})`;
 
 const vh = (percent: number) => `calc(${percent / 100} * var(--screen-height))`;
 const vw = (percent: number) => `calc(${percent / 100} * var(--screen-width))`;

@@ -58,6 +58,7 @@ export function EditableSettingsField(props: EditableSettingsFieldProps) {
               selectedIndex={pickerIndex}
               onChanged={setItemSelectedIndex}
               textMapper={(text) => options[Number(text)] ?? ""}
+              label={props.label}
             />
           </div>
           <div className="settings-divider" />

@@ -106,6 +106,10 @@ function StatisticsBody({ model, text }: { model: StatisticsUiModel; text: AppLo
   return (
     <div
       className="statistics-body"
+      // A scrolling region the keyboard can reach and scroll: the boards hold nothing else to focus.
+      tabIndex={0}
+      role="region"
+      aria-label={text.statistics_title}
       style={{ padding: `${scaledHeight(24)} ${scaledWidth(20)} ${scaledHeight(110)}` }}
     >
       <h2 className="statistics-summary-title" style={{ fontSize: scaledFont(17) }}>

@@ -52,6 +52,7 @@ import {
   verifyAudioAvailability,
 } from "./flashcard_speech";
 import { studyClock } from "./study_clock";
+import { FlashcardAnswerActions, useFlashcardAnswerKeys } from "./use_flashcard_answer_keys";
 
 export interface FlashcardWidgetProps {
   flashcard: Flashcard;
@@ -261,9 +262,9 @@ export const FlashcardWidget = memo(function FlashcardWidget(props: FlashcardWid
     };
   }, [isAnimated, controller, bloc, drawFeedback, finishAnswer, flashcard, screen.width, screen.height]);
 
-  const onDecision = (knew: boolean) => {
-    if (!buttonsEnabled || answered.current) return;
-    setButtonsEnabled(false);
+  // One path for every answer without a drag (a button, a key, a screen reader's action).
+  const answerCard = (knew: boolean) => {
+    if (answered.current) return;
     cancelDebouncedVoice();
     stopSharedPlayer();
     if (knew) controller.rightSwipe();
@@ -271,6 +272,12 @@ export const FlashcardWidget = memo(function FlashcardWidget(props: FlashcardWid
     bloc.add(new OnFlashcardPositionChanged());
     finishAnswer();
   };
+  const onDecision = (knew: boolean) => {
+    if (!buttonsEnabled || answered.current) return;
+    setButtonsEnabled(false);
+    answerCard(knew);
+  };
+  const answerKeys = useFlashcardAnswerKeys(cardRef, { answerable: isAnimated, answer: answerCard });
 
   const showAnswer = () => {
     if (!isSounding()) debounceVoice(speechRequest());
@@ -320,6 +327,9 @@ export const FlashcardWidget = memo(function FlashcardWidget(props: FlashcardWid
         ref={cardRef}
         className={`flashcard ${props.isTopFlashcard || props.isSecondFlashcard ? "flashcard-raised" : ""}`}
         style={cardStyle}
+        aria-label={isAnimated ? texts.do_you_know_the_phrase : undefined}
+        role={isAnimated ? "group" : undefined}
+        {...answerKeys.cardProps}
       >
         <div className="flashcard-body">
           <div ref={tintRef} className="flashcard-tint" style={{ opacity: 0 }} />
@@ -462,6 +472,13 @@ export const FlashcardWidget = memo(function FlashcardWidget(props: FlashcardWid
           </div>
         )}
       </div>
+      {small && isAnimated && (
+        <FlashcardAnswerActions
+          knownLabel={texts.answer_known}
+          notKnownLabel={texts.answer_not_known}
+          answer={answerCard}
+        />
+      )}
       {!small && (
         <div className="flashcard-answer-band" style={{ height: screenHeightShare(0.18) }}>
           {isAnimated && (
