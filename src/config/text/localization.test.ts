@@ -152,12 +152,15 @@ describe("pluralText", () => {
     expect(pluralText(set.localeName, count, set.journey_phrases)).toBe(phrases);
   });
 
-  it.each(["ar", "en", "es", "pt"])("the %s set has no comma after an exclamation or question mark", (code) => {
-    const set = lookupAppLocalizations({ languageCode: code });
-    for (const [key, text] of Object.entries(set)) {
-      if (typeof text === "string") expect(text, key).not.toMatch(/[!?¡¿؟],/);
-    }
-  });
+  it.each(["ar", "en", "es", "pt"])(
+    "the %s set has no comma after an exclamation or question mark",
+    (code) => {
+      const set = lookupAppLocalizations({ languageCode: code });
+      for (const [key, text] of Object.entries(set)) {
+        if (typeof text === "string") expect(text, key).not.toMatch(/[!?¡¿؟],/);
+      }
+    },
+  );
 
   it("falls back to the other form", () => {
     expect(pluralText("es", 1, { other: "días" })).toBe("días");

@@ -145,7 +145,10 @@ function JourneyToFluencyView({ popQuick, analytics }: { popQuick: boolean; anal
     const element = ladder.current;
     if (!element || !level || firstCount === undefined) return;
     const bottom = element.scrollHeight - element.clientHeight;
-    element.scrollTop = Math.min(bottom, Math.max(0, bottom - firstScrollOffset(firstCount, level, screenHeight)));
+    element.scrollTop = Math.min(
+      bottom,
+      Math.max(0, bottom - firstScrollOffset(firstCount, level, screenHeight)),
+    );
     // Only when the ladder first appears: later scrolls are animated.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [level]);

@@ -164,7 +164,9 @@ export function ControlScreen() {
           maxValue={10}
           selectedIndex={picked}
           onChanged={setPicked}
-          textMapper={(text) => `${text} ${pluralText(texts.localeName, Number(text), texts.mined_sentences)}`}
+          textMapper={(text) =>
+            `${text} ${pluralText(texts.localeName, Number(text), texts.mined_sentences)}`
+          }
         />
       </AppScaffoldContainerBoxDecoration>
     </div>

@@ -1,11 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  type KeyboardEvent,
-  type RefObject,
-} from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, type KeyboardEvent, type RefObject } from "react";
 
 /** Keys that answer the card; like a swipe, they keep their physical sides in every language. */
 const answerKeys: Readonly<Record<string, boolean>> = { ArrowRight: true, ArrowLeft: false };

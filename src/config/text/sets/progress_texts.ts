@@ -105,6 +105,13 @@ export const progressAr: ProgressTexts = {
   statistics_you: "أنت",
   keep_studying_ranking: "واصل الدراسة لتدخل \nالمراكز الأولى في ترتيبنا.",
   your_fluidity_journey: "رحلتك نحو الطلاقة",
-  journey_phrases: { zero: "عبارة", one: "عبارة", two: "عبارتان", few: "عبارات", many: "عبارة", other: "عبارة" },
+  journey_phrases: {
+    zero: "عبارة",
+    one: "عبارة",
+    two: "عبارتان",
+    few: "عبارات",
+    many: "عبارة",
+    other: "عبارة",
+  },
   journey_finish: "إنهاء",
 };
