@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
-import { boxOf, missedTapPoints, textsOf } from "./support/layout_checks";
+import { boxOf, dismissSnackBar, missedTapPoints, textsOf } from "./support/layout_checks";
 import {
   recordedRequests,
   resetStandIn,
@@ -82,6 +82,7 @@ for (const { language, locale, user } of languages) {
             const actions = card.getByTestId("answer-actions");
             const action = actions.getByRole("button", {
               name: way === "known-action" ? t.answer_known : t.answer_not_known,
+              exact: true,
             });
             if (way === "known-action") {
               // As a screen reader activates it.
@@ -115,6 +116,7 @@ for (const { language, locale, user } of languages) {
         }).toEqual(given);
         expect(given.notKnown).toBe(small ? 2 : 1);
 
+        await dismissSnackBar(page);
         const viewStatistics = page.getByRole("button", { name: t.view_statistics }).first();
         expect(await missedTapPoints(viewStatistics)).toEqual([]);
         await page.screenshot({

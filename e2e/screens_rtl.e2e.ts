@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
-import { boxOf, documentLanguage, languageOf, textExtent, textsOf } from "./support/layout_checks";
+import { boxOf, documentLanguage, languageOf, reportOnline, textExtent, textsOf } from "./support/layout_checks";
 import {
   resetStandIn,
   seedLearner,
@@ -201,6 +201,7 @@ for (const { language, locale, user } of languages) {
       });
 
       test(`the mining counter gives the plural form of the day's count${tag}`, async ({ page, request }) => {
+        await reportOnline(page);
         await openTabs(page, request, user);
         await page.getByRole("button", { name: t.home_sentence_mining }).click();
         await expect(

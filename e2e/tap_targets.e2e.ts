@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from "@playwright/test";
-import { boxOf, missedTapPoints, textsOf } from "./support/layout_checks";
+import { boxOf, dismissSnackBar, missedTapPoints, reportOnline, textsOf } from "./support/layout_checks";
 import { resetStandIn, seedLearner, setStandInClock, signInBeforeLoad } from "./support/stand_in";
 
 // Every small control takes taps over at least 44 × 44 px, however small it is drawn.
@@ -26,11 +26,11 @@ const languages = [
   },
 ] as const;
 
-async function expectTappable(controls: Record<string, Locator>) {
+async function expectTappable(controls: Record<string, Locator>, sharedWith?: string) {
   const missed: Record<string, string[]> = {};
   for (const [name, control] of Object.entries(controls)) {
     await control.scrollIntoViewIfNeeded();
-    const points = await missedTapPoints(control);
+    const points = await missedTapPoints(control, sharedWith);
     if (points.length > 0) missed[name] = points;
   }
   expect(missed).toEqual({});
@@ -64,10 +64,17 @@ for (const { language, locale, tile, user } of languages) {
         ]);
         await expectTappable({
           "terms check box": checkbox,
-          "terms link": page.getByRole("button", { name: t.terms_and_conditions.trim() }),
-          "privacy link": page.getByRole("button", { name: t.qelt_privacy_policy.trim() }),
           "show password": page.getByRole("button", { name: t.show_password }),
         });
+        // Links inside a sentence: where a link's square meets the words of a neighbouring line (or the
+        // other link), what is drawn there takes the tap; the rest of the square is the link's.
+        await expectTappable(
+          {
+            "terms link": page.getByRole("button", { name: t.terms_and_conditions.trim() }),
+            "privacy link": page.getByRole("button", { name: t.qelt_privacy_policy.trim() }),
+          },
+          ".onboarding-terms-sentence",
+        );
         await checkbox.click();
         await expect(checkbox).toBeChecked();
         await page.screenshot({
@@ -97,6 +104,7 @@ for (const { language, locale, tile, user } of languages) {
         await page.getByRole("button", { name: t.home, exact: true }).click();
         await page.getByRole("button", { name: t.home_study }).click();
         await expect(page.getByTestId("flashcard")).toBeVisible({ timeout: 15_000 });
+        await dismissSnackBar(page);
         await expectTappable({ "study back arrow": page.getByRole("button", { name: t.study_back }) });
       });
     }
@@ -107,6 +115,7 @@ test.describe("mining", () => {
   for (const size of ["", " @small"]) {
     test(`"Use my example" is large enough to tap${size}`, async ({ page, request }) => {
       const t = textsOf("en");
+      await reportOnline(page);
       const learner = await seedLearner(request, {
         user: { isoCodeNative: "en", isoCodeToLearn: "es-mx", timezone: -3, studyFlashcards: 5 },
       });

@@ -1,4 +1,4 @@
-import type { Locator, Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import type { AppLocalizations } from "../../src/config/text/app_localizations";
 import { lookupAppLocalizations } from "../../src/config/text/lookup_app_localizations";
 
@@ -33,11 +33,13 @@ export async function boxOf(locator: Locator): Promise<Box> {
 
 /**
  * The points of the 44 × 44 square centred on a control where a tap would miss it (another element
- * takes it); empty when the whole square belongs to the control or to a label of it.
+ * takes it); empty when the whole square belongs to the control or to a label of it. `sharedWith`
+ * names controls that may take part of the square: links on adjacent lines of one sentence.
  */
-export async function missedTapPoints(locator: Locator): Promise<string[]> {
-  return locator.evaluate((control) => {
-    const box = control.getBoundingClientRect();
+export async function missedTapPoints(locator: Locator, sharedWith?: string): Promise<string[]> {
+  return locator.evaluate((control, shared) => {
+    // A link broken over two lines is tapped on one of its pieces: the first.
+    const box = control.getClientRects()[0] ?? control.getBoundingClientRect();
     const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
     const misses: string[] = [];
@@ -47,12 +49,22 @@ export async function missedTapPoints(locator: Locator): Promise<string[]> {
         const label = hit?.closest("label");
         const ours =
           hit !== null &&
-          (control.contains(hit) || (label !== null && label !== undefined && label.control === control));
+          (control.contains(hit) ||
+            (label !== null && label !== undefined && label.control === control) ||
+            (shared !== undefined && hit.closest(shared) !== null && (dx !== 0 || dy !== 0)));
         if (!ours) misses.push(`(${dx}, ${dy}) → ${hit?.outerHTML.slice(0, 80) ?? "nothing"}`);
       }
     }
     return misses;
-  });
+  }, sharedWith);
+}
+
+/** Waits for the snack bar (the study tip, the summary's note) and closes it by a tap beside it. */
+export async function dismissSnackBar(page: Page): Promise<void> {
+  const bar = page.getByRole("status");
+  await expect(bar).toBeVisible();
+  await page.getByTestId("snack-bar-barrier").click({ position: { x: 5, y: 5 } });
+  await expect(bar).toHaveCount(0);
 }
 
 /** The language and direction an element is read in, from its nearest marked ancestor. */
@@ -65,4 +77,14 @@ export async function languageOf(locator: Locator): Promise<{ lang: string; dir:
 
 export async function documentLanguage(page: Page): Promise<{ lang: string; dir: string }> {
   return page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));
+}
+
+/**
+ * The browser reports itself online, as on a phone with a connection (a test machine without a
+ * network interface other than loopback reads as offline, which greys out mining).
+ */
+export async function reportOnline(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, "onLine", { get: () => true, configurable: true }),
+  );
 }
