@@ -1,5 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
-import { boxOf, documentLanguage, languageOf, reportOnline, textExtent, textsOf } from "./support/layout_checks";
+import {
+  boxOf,
+  documentLanguage,
+  languageOf,
+  reportOnline,
+  textExtent,
+  textsOf,
+} from "./support/layout_checks";
 import {
   resetStandIn,
   seedLearner,
@@ -54,7 +61,7 @@ for (const { language, locale, user } of languages) {
         });
         await page.goto("/");
         await page.getByRole("button", { name: t.already_have_account }).click();
-        expect(await documentLanguage(page)).toEqual({ lang: language, dir: rtl ? "rtl" : "ltr" });
+        expect.soft(await documentLanguage(page)).toEqual({ lang: language, dir: rtl ? "rtl" : "ltr" });
 
         const email = page.getByLabel(t.email_address, { exact: true });
         const password = page.getByLabel(t.password, { exact: true });
@@ -66,20 +73,20 @@ for (const { language, locale, user } of languages) {
             scrollLeft: input.scrollLeft,
           }));
           // The address's start stays in sight: a left-to-right field that is not scrolled.
-          expect(layout).toEqual({ direction: "ltr", scrollLeft: 0 });
+          expect.soft(layout).toEqual({ direction: "ltr", scrollLeft: 0 });
         }
         // The label stays at the line's start of the language.
         const fieldBox = await boxOf(email);
         const labelBox = await boxOf(page.locator("label", { hasText: t.email_address }).first());
-        if (rtl) expect(fieldBox.right - labelBox.right).toBeLessThan(30);
-        else expect(labelBox.left - fieldBox.left).toBeLessThan(30);
+        if (rtl) expect.soft(fieldBox.right - labelBox.right).toBeLessThan(30);
+        else expect.soft(labelBox.left - fieldBox.left).toBeLessThan(30);
         await page.screenshot({ path: `test-results/screens/log_in_${language}${name}.png` });
 
         // The error sheet lies outside the router frame and is read in the app's language all the same.
         await page.getByRole("button", { name: t.log_in, exact: true }).click();
         const sheet = page.getByRole("status");
         await expect(sheet).toBeVisible();
-        expect((await languageOf(sheet)).lang).toBe(language);
+        expect.soft((await languageOf(sheet)).lang).toBe(language);
         await page.getByTestId("snack-bar-barrier").click({ position: { x: 10, y: 10 } });
         await expect(sheet).toHaveCount(0);
 
@@ -99,16 +106,16 @@ for (const { language, locale, user } of languages) {
           });
           return { background: style.backgroundColor, inside, width: box.width };
         });
-        expect(panel.background).not.toBe("rgba(0, 0, 0, 0)");
-        expect(panel.inside).toBe(true);
-        expect(panel.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+        expect.soft(panel.background).not.toBe("rgba(0, 0, 0, 0)");
+        expect.soft(panel.inside).toBe(true);
+        expect.soft(panel.width).toBeLessThanOrEqual(page.viewportSize()!.width);
         // The panel, not the form under it, is what a tap at its middle meets.
         const middle = await boxOf(dialog);
         const hit = await page.evaluate(
           ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="dialog"]') !== null,
           { x: (middle.left + middle.right) / 2, y: (middle.top + middle.bottom) / 2 },
         );
-        expect(hit).toBe(true);
+        expect.soft(hit).toBe(true);
       });
 
       test(`the settings and statistics headers put the title at the line's start${tag}`, async ({
@@ -125,11 +132,11 @@ for (const { language, locale, user } of languages) {
         };
         const expectMirrored = ({ titleText, trailing }: Awaited<ReturnType<typeof headerSides>>) => {
           if (rtl) {
-            expect(width - titleText.right).toBeLessThan(60);
-            expect(trailing.left).toBeLessThan(60);
+            expect.soft(width - titleText.right).toBeLessThan(60);
+            expect.soft(trailing.left).toBeLessThan(60);
           } else {
-            expect(titleText.left).toBeLessThan(60);
-            expect(width - trailing.right).toBeLessThan(60);
+            expect.soft(titleText.left).toBeLessThan(60);
+            expect.soft(width - trailing.right).toBeLessThan(60);
           }
         };
 
@@ -139,7 +146,7 @@ for (const { language, locale, user } of languages) {
         await page.screenshot({ path: `test-results/screens/settings_header_${language}${name}.png` });
 
         await page.getByRole("button", { name: t.tab_statistics, exact: true }).click();
-        await expect(page.getByRole("region", { name: t.statistics_title })).toBeVisible({ timeout: 15_000 });
+        await expect(page.getByText(t.total_summary)).toBeVisible({ timeout: 15_000 });
         expectMirrored(await headerSides(t.statistics_title, t.statistics_refresh));
         // The learner's own row of the mining board: no mined word yet, in the plural form of 0.
         await expect(
@@ -167,7 +174,7 @@ for (const { language, locale, user } of languages) {
             chatBox.left < rowBox.right &&
             rowBox.top < chatBox.bottom &&
             chatBox.top < rowBox.bottom;
-          expect(overlaps).toBe(false);
+          expect.soft(overlaps).toBe(false);
         }
         await page.screenshot({ path: `test-results/screens/settings_end_${language}${name}.png` });
 
@@ -175,17 +182,22 @@ for (const { language, locale, user } of languages) {
         const dialog = page.getByRole("alertdialog", { name: t.remove_account_question });
         await expect(dialog).toBeVisible();
         await page.screenshot({ path: `test-results/screens/remove_account_${language}${name}.png` });
+        // What is drawn on top at the button's middle: the pages under a dialog are inert, which hides
+        // them from hit tests, so their inertness is lifted for the look-up alone.
         const onTop = await page.evaluate(
           ({ x, y }) => {
+            const inert = [...document.querySelectorAll<HTMLElement>("[inert]")];
+            for (const element of inert) element.inert = false;
             const hit = document.elementFromPoint(x, y);
+            for (const element of inert) element.inert = true;
             return hit?.closest(".settings-support-chat") === null;
           },
           { x: (chatBox.left + chatBox.right) / 2, y: (chatBox.top + chatBox.bottom) / 2 },
         );
-        expect(onTop).toBe(true);
+        expect.soft(onTop).toBe(true);
         const description = dialog.locator("p");
-        await expect(description).toHaveCSS("text-align", "center");
-        expect((await languageOf(dialog)).lang).toBe(language);
+        await expect.soft(description).toHaveCSS("text-align", "center");
+        expect.soft((await languageOf(dialog)).lang).toBe(language);
       });
 
       test(`the native-language title stands clear of the first tile${tag}`, async ({ page }) => {

@@ -33,7 +33,7 @@ async function expectTappable(controls: Record<string, Locator>, sharedWith?: st
     const points = await missedTapPoints(control, sharedWith);
     if (points.length > 0) missed[name] = points;
   }
-  expect(missed).toEqual({});
+  expect.soft(missed).toEqual({});
 }
 
 for (const { language, locale, tile, user } of languages) {
