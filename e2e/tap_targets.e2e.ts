@@ -98,7 +98,7 @@ for (const { language, locale, tile, user } of languages) {
         });
 
         await page.getByRole("button", { name: t.tab_statistics, exact: true }).click();
-        await expect(page.getByRole("region", { name: t.statistics_title })).toBeVisible({ timeout: 15_000 });
+        await expect(page.getByText(t.total_summary)).toBeVisible({ timeout: 15_000 });
         await expectTappable({ refresh: page.getByRole("button", { name: t.statistics_refresh }) });
 
         await page.getByRole("button", { name: t.home, exact: true }).click();
