@@ -65,8 +65,9 @@ for (const { language, locale, user } of languages) {
           await expect(card.or(summary).first()).toBeVisible();
           if (await summary.isVisible()) break;
           const shown = await card.elementHandle();
-          // The answer is shown from the keyboard, and the focus lands on the card.
-          await card.getByRole("button", { name: t.show_answer }).focus();
+          // Each card arrives with the focus on its "Show answer" (the focus left with the card before);
+          // the answer is shown from the keyboard, and the focus lands on the card.
+          await expect(card.getByRole("button", { name: t.show_answer })).toBeFocused();
           await page.keyboard.press("Enter");
           const face = card.locator(".flashcard");
           await expect(face).toBeFocused();

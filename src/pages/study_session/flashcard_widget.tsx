@@ -277,7 +277,11 @@ export const FlashcardWidget = memo(function FlashcardWidget(props: FlashcardWid
     setButtonsEnabled(false);
     answerCard(knew);
   };
-  const answerKeys = useFlashcardAnswerKeys(cardRef, { answerable: isAnimated, answer: answerCard });
+  const answerKeys = useFlashcardAnswerKeys(cardRef, {
+    answerable: isAnimated,
+    answer: answerCard,
+    arrivalFocus: isTopFlashcard ? ".flashcard-show-answer" : undefined,
+  });
 
   const showAnswer = () => {
     if (!isSounding()) debounceVoice(speechRequest());

@@ -40,6 +40,31 @@ describe("answering the card without a drag", () => {
     expect(answer.mock.calls).toEqual([[true], [false]]);
   });
 
+  it("puts the focus on a card's first control when the card arrives with the focus nowhere", () => {
+    function Arriving() {
+      const card = useRef<HTMLDivElement>(null);
+      useFlashcardAnswerKeys(card, { answerable: false, answer: () => {}, arrivalFocus: ".first" });
+      return (
+        <div ref={card}>
+          <button type="button">Play</button>
+          <button type="button" className="first">
+            Show answer
+          </button>
+        </div>
+      );
+    }
+    const { unmount } = render(<Arriving />);
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "Show answer" }));
+    unmount();
+    render(
+      <>
+        <input aria-label="elsewhere" autoFocus />
+        <Arriving />
+      </>,
+    );
+    expect(document.activeElement).toBe(screen.getByLabelText("elsewhere"));
+  });
+
   it("leaves the focus where the learner put it outside the card", () => {
     const { rerender } = render(
       <>

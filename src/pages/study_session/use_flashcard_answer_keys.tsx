@@ -15,17 +15,29 @@ export interface FlashcardAnswerKeys {
 /**
  * Lets a learner who cannot drag answer the card: with the card focused, the right arrow says known
  * and the left arrow not yet, each going through `answer`, the path of a swipe. When the back
- * appears, the focus moves onto the card if it was on the card's own button (now gone) or nowhere.
+ * appears, the focus moves onto the card if it was on the card's own button (now gone) or nowhere;
+ * when a card arrives while the focus is nowhere (it left with the card answered before), the focus
+ * goes to the card's `arrivalFocus` element, so a keyboard learner goes on from card to card.
  */
 export function useFlashcardAnswerKeys(
   card: RefObject<HTMLElement | null>,
-  options: { answerable: boolean; answer: (knew: boolean) => void },
+  options: { answerable: boolean; answer: (knew: boolean) => void; arrivalFocus?: string },
 ): FlashcardAnswerKeys {
-  const { answerable } = options;
+  const { answerable, arrivalFocus } = options;
   const answer = useRef(options.answer);
   useLayoutEffect(() => {
     answer.current = options.answer;
   });
+
+  useEffect(() => {
+    const element = card.current;
+    const focused = document.activeElement;
+    if (!element || arrivalFocus === undefined) return;
+    if (focused === null || focused === document.body)
+      element.querySelector<HTMLElement>(arrivalFocus)?.focus({ preventScroll: true });
+    // Only when the card arrives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     const element = card.current;
