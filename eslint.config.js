@@ -16,6 +16,8 @@ export default tseslint.config(
       "android/",
       "test-results/",
       "playwright-report/",
+      ".e2e/",
+      ".cache/",
     ],
   },
   js.configs.recommended,

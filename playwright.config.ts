@@ -1,57 +1,27 @@
 import { defineConfig } from "@playwright/test";
-import { existsSync } from "node:fs";
-
-const appPort = 4180;
-const servicesPort = 8790;
-// A build whose environment asset is empty, for the failed start-up.
-const brokenAppPort = 4181;
+import { workerServers } from "./e2e/support/worker_servers";
 
 // The suite drives the system Chromium; it never downloads a browser of its own.
 const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 
-const webServer: {
-  command: string;
-  url: string;
-  reuseExistingServer: boolean;
-  timeout: number;
-  env?: Record<string, string>;
-}[] = [
-  {
-    command: `npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
-    url: `http://127.0.0.1:${appPort}`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
-];
-webServer.push({
-  command:
-    "npx vite build --outDir dist-e2e-no-env --logLevel warn && " +
-    `npx vite preview --outDir dist-e2e-no-env --port ${brokenAppPort} --strictPort --bypass-lock`,
-  url: `http://127.0.0.1:${brokenAppPort}`,
-  reuseExistingServer: false,
-  timeout: 180_000,
-  env: { QUILLORA_ENV_FILE: "e2e/fixtures/empty.env" },
-});
-if (existsSync("fake_services/main.ts")) {
-  webServer.push({
-    command: `npx tsx fake_services/main.ts --test`,
-    url: `http://127.0.0.1:${servicesPort}/health`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: { PORT: String(servicesPort), FAKE_SERVICES_TEST_MODE: "1" },
-  });
-}
+// Each worker has its own stand-in and its own build that points at it (e2e/support/servers.ts);
+// the worker reads this file again with its servers in the environment and gets its own app.
+const workers = Number(process.env.QUILLORA_E2E_WORKERS ?? 4);
 
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
-  fullyParallel: false,
-  workers: 1,
+  globalSetup: "./e2e/support/servers.ts",
+  // Every test starts from a reset stand-in of its own worker, so any two can run side by side.
+  fullyParallel: true,
+  workers,
   retries: 0,
   timeout: 30_000,
   reporter: [["list"], ["json"]],
   use: {
-    baseURL: `http://127.0.0.1:${appPort}`,
+    baseURL: workerServers()?.appUrl,
+    // A click or fill that cannot land fails its step here rather than waiting out the whole test.
+    actionTimeout: 15_000,
     timezoneId: "America/Sao_Paulo",
     locale: "en-US",
     launchOptions: {
@@ -71,5 +41,4 @@ export default defineConfig({
     { name: "phone", use: { viewport: { width: 390, height: 772 } }, grepInvert: /@small/ },
     { name: "small-phone", use: { viewport: { width: 360, height: 640 } }, grep: /@small/ },
   ],
-  webServer,
 });

@@ -3,7 +3,7 @@
 // runs in Node. Prints one table (median, min and max over the runs) and writes bench/results/latest.json.
 // --quick: one run of each with small sizes, to check that everything still runs; it asserts nothing.
 import { spawn, spawnSync } from "node:child_process";
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import net from "node:net";
 import path from "node:path";
 import { chromium } from "playwright-core";
@@ -24,8 +24,18 @@ const quick = process.argv.includes("--quick");
 // Page loads are few and slow; the database rounds take milliseconds, so more of them steady the median.
 const runs = quick ? 1 : 7;
 const databaseRuns = quick ? 1 : 21;
-// (4190 is on the browsers' list of blocked ports.)
-const ports = { app: 4182, empty: 4183, services: 8796 };
+/** A port nobody listens on now, as the system hands it out, so that two runs never meet. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+const ports = { app: await freePort(), empty: await freePort(), services: await freePort() };
 const servicesUrl = `http://127.0.0.1:${ports.services}`;
 const children = [];
 
@@ -187,6 +197,8 @@ async function pageBenchmarks() {
   const envDir = path.join(root, "node_modules/.quillora");
   mkdirSync(envDir, { recursive: true });
   const envFile = path.join(envDir, "bench.env");
+  // A fresh file: node_modules may be hard-linked from another checkout, and so this file with it.
+  rmSync(envFile, { force: true });
   writeFileSync(
     envFile,
     withServicesPort(readFileSync("src/assets/env/e2e.env", "utf8"), 8790, ports.services),

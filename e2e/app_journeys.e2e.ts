@@ -8,6 +8,7 @@ import {
   signInBeforeLoad,
   type Learner,
 } from "./support/stand_in";
+import { StudyPage, studyLabels } from "./support/study_page";
 
 // Whole journeys through the app, each from a fresh app against the stand-in services.
 
@@ -36,55 +37,6 @@ function watchErrors(page: Page): string[] {
 async function openSignedIn(page: Page, request: APIRequestContext, learner: Learner) {
   await signInBeforeLoad(page, request, learner);
   await page.goto("/");
-}
-
-/** A real pointer drag of the top card from its middle by `dx` (past 150 px it is answered). */
-async function drag(page: Page, dx: number) {
-  const box = (await page.getByTestId("flashcard").locator(".flashcard").boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step++) await page.mouse.move(x + (dx * step) / 8, y + step);
-  await page.mouse.up();
-}
-
-interface StudyLabels {
-  showAnswer: string;
-  summary: string;
-}
-
-const englishStudy: StudyLabels = { showAnswer: "Show answer", summary: "Day summary" };
-
-/** Turns the top card over and drags it away as known; waits until the next card or the summary is there. */
-async function answerKnown(page: Page, labels: StudyLabels): Promise<boolean> {
-  const card = page.getByTestId("flashcard");
-  await expect(card.or(page.getByText(labels.summary)).first()).toBeVisible({ timeout: 15_000 });
-  if (!(await card.isVisible())) return false;
-  const shown = await card.elementHandle();
-  await page.getByRole("button", { name: labels.showAnswer }).click();
-  await drag(page, 230);
-  await expect.poll(() => shown!.evaluate((element) => element.isConnected), { timeout: 10_000 }).toBe(false);
-  return true;
-}
-
-/**
- * Answers every card as known until the day's summary shows (a known new card comes back once);
- * resolves with the number of answers given.
- */
-async function studyToSummary(page: Page, labels: StudyLabels = englishStudy): Promise<number> {
-  const summary = page.getByText(labels.summary);
-  let answers = 0;
-  for (let round = 0; round < 80; round++) {
-    if (await summary.isVisible()) return answers;
-    if (!(await page.getByTestId("flashcard").isVisible())) {
-      await page.waitForTimeout(150);
-      continue;
-    }
-    if (await answerKnown(page, labels).catch(() => false)) answers++;
-  }
-  await expect(summary).toBeVisible({ timeout: 15_000 });
-  return answers;
 }
 
 /** The approvals of every card in a progress or completion body. */
@@ -122,7 +74,7 @@ test("a new learner signs up, onboards, studies the first session through its su
     timeout: 15_000,
   });
   await page.getByRole("button", { name: "Study" }).click();
-  await studyToSummary(page);
+  await new StudyPage(page).studyToSummary();
   const [completion] = await completions(request);
   expect(completion.status).toBe(200);
 
@@ -221,14 +173,12 @@ test("a session completed while the services are unreachable is sent when they c
   const streak = page.getByText("Current Streak").locator("..");
   await expect(streak).toContainText("0", { timeout: 15_000 });
   await page.getByRole("button", { name: "Study" }).click();
-  await expect(page.getByTestId("flashcard")).toBeVisible({ timeout: 15_000 });
+  const study = new StudyPage(page);
+  await study.waitForCard();
 
   await page.context().setOffline(true);
   // The completion fails for want of a connection and the learner is taken back to the tabs.
-  for (let answered = 0; answered < 10 && !(await tabBar(page).isVisible()); answered++) {
-    await answerKnown(page, englishStudy).catch(() => undefined);
-  }
-  await expect(tabBar(page)).toBeVisible({ timeout: 15_000 });
+  await study.studyUntil(study.tabs, undefined, 10);
   expect((await completions(request)).filter((r) => r.status === 200)).toEqual([]);
 
   await page.context().setOffline(false);
@@ -245,8 +195,10 @@ test("a reload in the middle of a session keeps the answers already sent", async
   const learner = await seedLearner(request, { user: { ...english, studyFlashcards: 3 } });
   await openSignedIn(page, request, learner);
   await page.getByRole("button", { name: "Study" }).click();
-  await answerKnown(page, englishStudy);
-  await answerKnown(page, englishStudy);
+  const study = new StudyPage(page);
+  await study.waitForCard();
+  await study.answerByDrag();
+  await study.answerByDrag();
   await page.getByRole("button", { name: "Back" }).first().click();
   const saved = async () =>
     recordedRequests(request, { method: "PATCH", path: "/api/study-session/save-progress" });
@@ -256,7 +208,7 @@ test("a reload in the middle of a session keeps the answers already sent", async
 
   await page.reload();
   await page.getByRole("button", { name: "Study" }).click();
-  const answeredAfter = await studyToSummary(page);
+  const answeredAfter = await study.studyToSummary();
   const [completion] = await completions(request);
   // The completion holds the answers sent before the reload as well as those given after it.
   expect(approvals(completion.body)).toBe(sentBefore + answeredAfter);
@@ -320,7 +272,7 @@ test.describe("in Arabic", () => {
       await tabBar(page).getByRole("button", { name: "الرئيسية" }).click();
       await page.getByRole("button", { name: "ادرس" }).click();
       await expect(routerFrame(page)).toHaveAttribute("dir", "rtl");
-      await studyToSummary(page, { showAnswer: "إظهار الإجابة", summary: "ملخص اليوم" });
+      await new StudyPage(page, studyLabels.ar).studyToSummary();
       await page.screenshot({ path: `test-results/screens/journey_ar_summary${size ? "_small" : ""}.png` });
       expect(errors).toEqual([]);
     });

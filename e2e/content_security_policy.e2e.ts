@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { standInUrl } from "./support/stand_in";
+import { emptyAppUrl, standInUrl } from "./support/stand_in";
 
 test.describe("the content security policy", () => {
   test("is in force, and the app starts and talks to its services without a violation", async ({ page }) => {
@@ -48,7 +48,7 @@ test("a start-up that fails on an empty environment asset says so in the console
   page.on("console", (message) => {
     if (message.type() === "error") errors.push(message.text());
   });
-  await page.goto("http://127.0.0.1:4181/");
+  await page.goto(`${emptyAppUrl}/`);
   await expect.poll(() => errors.join("\n")).toContain("Fatal error");
   expect(errors.join("\n")).toMatch(/\.env/);
   // Nothing was drawn: no root, so no half-started app.

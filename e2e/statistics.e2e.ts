@@ -7,6 +7,7 @@ import {
   signInBeforeLoad,
   type Learner,
 } from "./support/stand_in";
+import { StudyPage } from "./support/study_page";
 
 test.use({ reducedMotion: "reduce" });
 
@@ -46,7 +47,10 @@ for (const size of ["", " @small"]) {
     await expect(mining.getByText(/Mined words/).first()).toBeVisible();
     // A tap on the tab refreshes from the backend.
     await expect.poll(dashboards).toBeGreaterThan(before);
-    await page.screenshot({ path: `test-results/screens/statistics${size ? "_small" : ""}.png`, fullPage: false });
+    await page.screenshot({
+      path: `test-results/screens/statistics${size ? "_small" : ""}.png`,
+      fullPage: false,
+    });
 
     const afterTap = await dashboards();
     await page.getByRole("button", { name: "Refresh" }).click();
@@ -67,20 +71,11 @@ test("the journey opens from the session summary and Finish ends back on the tab
   await openApp(page, request, learner);
   await page.getByRole("button", { name: "Study" }).click();
 
-  // The card on top; the next one waits, hidden, under it.
-  const card = page.getByTestId("flashcard");
-  const known = card.getByTestId("answer-known").getByRole("button");
-  const reveal = card.locator('[data-zone="reveal-bottom"]');
-  const continueButton = page.getByRole("button", { name: "Continue" });
   // Each card: turn it over, then answer that it was known, until the day's summary shows.
-  for (let answered = 0; answered < 40; answered++) {
-    const next = reveal.or(known).or(continueButton).first();
-    await expect(next).toBeVisible({ timeout: 15_000 });
-    if (await continueButton.isVisible()) break;
-    // The card may go while it is tapped (the last one ends the session): the next round looks again.
-    if (await reveal.isVisible()) await reveal.click({ timeout: 3_000 }).catch(() => undefined);
-    await known.click({ timeout: 3_000 }).catch(() => undefined);
-  }
+  const study = new StudyPage(page);
+  const continueButton = page.getByRole("button", { name: "Continue" });
+  await study.waitForCard();
+  await study.studyUntil(continueButton, (next) => next.answerByButton(true));
   await continueButton.click();
 
   await expect(page.getByRole("heading", { name: "Your fluidity journey" })).toBeVisible({ timeout: 15_000 });

@@ -74,6 +74,29 @@ describe("what the server refuses", () => {
     expect(reply.status).toBe(204);
   });
 
+  it("records refused requests with their status: 415, 413 and a planned fault", async () => {
+    const server = testServer();
+    await server.call("POST", "/control/faults", {
+      json: { method: "GET", path: "/remote-config", status: 503 },
+    });
+    await server.call("PATCH", "/api/users", { body: "{}", headers: { "content-type": "text/plain" } });
+    await server.call("POST", "/identity/accounts/sign-in", {
+      body: "x".repeat(2 * 1024 * 1024),
+      headers: { "content-type": "application/json" },
+    });
+    await server.call("GET", "/remote-config");
+    const records = (await server.call("GET", "/control/requests")).body.requests;
+    expect(
+      records.map((r: { method: string; path: string; status: unknown }) => [r.method, r.path, r.status]),
+    ).toEqual([
+      ["PATCH", "/api/users", 415],
+      ["POST", "/identity/accounts/sign-in", 413],
+      ["GET", "/remote-config", 503],
+    ]);
+    expect(records[0].body).toEqual({});
+    expect(records[1].body).toBe("[body over the limit]");
+  });
+
   it("refuses a body over the limit with 413, declared or streamed", async () => {
     const big = "x".repeat(2 * 1024 * 1024);
     const declared = await testServer().call("POST", "/identity/accounts/sign-in", {
@@ -182,9 +205,48 @@ describe("control API", () => {
     expect(records.map((record: { status: unknown }) => record.status)).toEqual(["dropped"]);
   });
 
+  it("holds a hung request without an answer until its client gives up", async () => {
+    const client = testServer();
+    await client.call("POST", "/control/faults", {
+      json: { method: "GET", path: "/remote-config", hang: true },
+    });
+    const abort = new AbortController();
+    let settled = false;
+    const pending = Promise.resolve(
+      client.app.fetch(new Request(`${client.origin}/remote-config`, { signal: abort.signal })),
+    ).finally(() => (settled = true));
+    // Other requests go on meanwhile.
+    expect((await client.call("GET", "/health")).status).toBe(200);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(settled).toBe(false);
+    abort.abort();
+    await expect(pending).rejects.toThrow(/dropped/);
+    expect((await client.call("GET", "/remote-config")).status).toBe(200);
+  });
+
+  it("applies a request whose reply it then drops", async () => {
+    const client = testServer();
+    await client.call("POST", "/control/faults", {
+      json: { method: "POST", path: "/identity/accounts/sign-up", dropReply: true },
+    });
+    await expect(
+      client.fetch("POST", "/identity/accounts/sign-up", {
+        json: { email: "ana@example.com", password: "secret-1" },
+      }),
+    ).rejects.toThrow(/dropped/);
+    // The identity was made all the same.
+    const signIn = await client.call("POST", "/identity/accounts/sign-in", {
+      json: { email: "ana@example.com", password: "secret-1" },
+    });
+    expect(signIn.status).toBe(200);
+    const records = (await client.call("GET", "/control/requests")).body.requests;
+    expect(records.map((record: { status: unknown }) => record.status)).toEqual(["dropped", 200]);
+  });
+
   it.each([
     [{ method: "GET", path: "/health" }],
     [{ method: "GET", path: "/health", status: 500, drop: true }],
+    [{ method: "GET", path: "/health", hang: true, dropReply: true }],
     [{ method: "GET", path: "health", status: 500 }],
     [{ method: "GET", path: "/health", status: 700 }],
   ])("refuses an unclear fault %j", async (fault) => {

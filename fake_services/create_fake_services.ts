@@ -9,6 +9,7 @@ import { DroppedConnectionError } from "./http/dropped_connection_error";
 import { HttpError } from "./http/http_error";
 import { limitRequestBodies, requireRouteContentType } from "./http/guard_request_bodies";
 import { injectFaults } from "./http/inject_faults";
+import { logRequests } from "./http/log_requests";
 import { reasonPhrase } from "./http/reason_phrase";
 import { recordRequests } from "./http/record_requests";
 import { IdTokenIssuer } from "./identity/id_token_issuer";
@@ -35,6 +36,8 @@ export interface FakeServicesOptions {
   tokenLifetimeSeconds?: number;
   /** The real time; tests pass their own to make tokens and throttles expire. */
   systemTime?: () => number;
+  /** Gets one line per request (method, path, status); the served process prints them. */
+  logRequest?: (line: string) => void;
 }
 
 export const defaultDictionaryApiKey = "local-dictionary-key";
@@ -47,6 +50,7 @@ export function createFakeServices(options: FakeServicesOptions = {}): Hono<AppE
   const issuer = new IdTokenIssuer(systemTime, options.tokenLifetimeSeconds ?? 3600);
   const app = new Hono<AppEnv>();
 
+  if (options.logRequest) app.use("*", logRequests(options.logRequest));
   // The app's error texts embed the reason phrase, so every answer carries the standard one.
   app.use("*", async (c, next) => {
     await next();
@@ -59,13 +63,14 @@ export function createFakeServices(options: FakeServicesOptions = {}): Hono<AppE
     }
   });
   app.use("*", appOriginCors(options.extraAllowedOrigins ?? []));
-  app.use("*", limitRequestBodies());
-  app.use("*", requireRouteContentType());
+  // Recorded before anything can refuse it, so tests see refused requests with their status.
   if (options.testMode)
     app.use(
       "*",
       recordRequests(() => state.records.requests, systemTime),
     );
+  app.use("*", limitRequestBodies());
+  app.use("*", requireRouteContentType());
   app.use("*", injectFaults(state.faults));
 
   app.get("/", (c) => c.html(indexPage(Boolean(options.testMode))));

@@ -4,6 +4,7 @@ import { createFakeServices, defaultBucket, defaultDictionaryApiKey } from "./cr
 // Serves the stand-in services on 127.0.0.1. Settings come from the environment:
 // PORT (8787), FAKE_SERVICES_TEST_MODE=1 or --test (control API), DICTIONARY_X_API_KEY,
 // FAKE_SERVICES_BUCKET, FAKE_SERVICES_ALLOWED_ORIGINS (comma-separated extra origins).
+// Every request is printed as one line: method, path, status.
 const testMode = process.env.FAKE_SERVICES_TEST_MODE === "1" || process.argv.includes("--test");
 const port = Number(process.env.PORT ?? 8787);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -19,6 +20,8 @@ const app = createFakeServices({
     .split(",")
     .map((origin) => origin.trim())
     .filter((origin) => origin !== ""),
+  // What the app sent, as it happens.
+  logRequest: (line) => console.log(line),
 });
 
 const server = serve({ fetch: app.fetch, hostname: "127.0.0.1", port }, (info) => {

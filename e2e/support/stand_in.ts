@@ -1,7 +1,14 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import { runServers, workerServers } from "./worker_servers";
 
-/** The stand-in services of the end-to-end run (the address baked into the e2e build). */
-export const standInUrl = "http://127.0.0.1:8790";
+/**
+ * This worker's stand-in services (the address baked into its build). Each worker has its own, on a
+ * free port; the committed address stands only where no run started any (while tests are listed).
+ */
+export const standInUrl = workerServers()?.standInUrl ?? "http://127.0.0.1:8790";
+
+/** The build whose environment asset is empty, for the failed start-up (shared: it holds no state). */
+export const emptyAppUrl = runServers()?.emptyAppUrl ?? "http://127.0.0.1:4181";
 
 export interface Learner {
   readonly uid: string;
@@ -179,4 +186,21 @@ export async function seedSocialLearner(
 /** Every ID token issued so far to `learner` counts as expired; a refresh gives a working one. */
 export async function expireTokens(request: APIRequestContext, learner: Learner): Promise<void> {
   await control(request, "POST", "/expire-tokens", { uid: learner.uid });
+}
+
+/**
+ * The next `count` requests matching `method` and `path` get no answer at all (`hang`), or are
+ * carried out and then lose their connection instead of the answer (`lostReply`).
+ */
+export async function injectStall(
+  request: APIRequestContext,
+  fault: { method: string; path: string; kind: "hang" | "lostReply"; count?: number },
+): Promise<void> {
+  const { kind, ...rest } = fault;
+  await control(
+    request,
+    "POST",
+    "/faults",
+    kind === "hang" ? { ...rest, hang: true } : { ...rest, dropReply: true },
+  );
 }

@@ -236,6 +236,18 @@ describe("mining and progress", () => {
     expect(recording.status).toBe(200);
   });
 
+  it("refuses an example the deck holds as a course card", async () => {
+    const { call } = await learnerOnDayOne();
+    const refused = await call("POST", "/api/mining", {
+      ...mined,
+      word: "run",
+      sentence: "he runs in the park every morning. ",
+      translatedSentence: "Él corre en el parque todas las mañanas.",
+    });
+    expect(refused.status).toBe(400);
+    expect((await call("GET", "/api/dashboard")).body.data.minedFlashcards).toBe(0);
+  });
+
   it("leaves a completed session as it was: the mined card waits for the next one", async () => {
     const { call } = await learnerOnDayOne();
     await call("POST", "/api/study-session");

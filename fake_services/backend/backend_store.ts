@@ -195,7 +195,7 @@ export class BackendStore {
    */
   mine(user: BackendUser, request: MinedCardRequest): DeckCard {
     const sentence = sameExampleKey(request.sentence);
-    if (user.minedCards.some((card) => sameExampleKey(card.sentence) === sentence)) {
+    if ([...this.deckIndex(user).values()].some((card) => sameExampleKey(card.sentence) === sentence)) {
       throw new HttpError(400, "There is already a flashcard with this example");
     }
     const lexiconWord = this.seed.lexicon[request.isoCodeToLearn]?.find(

@@ -28,8 +28,14 @@ const faultSchema = z
     status: z.number().int().min(100).max(599).optional(),
     drop: z.boolean().default(false),
     count: z.number().int().min(1).default(1),
+    hang: z.boolean().default(false),
+    dropReply: z.boolean().default(false),
   })
-  .refine((fault) => fault.drop !== (fault.status !== undefined), "give either a status or drop: true");
+  .refine(
+    (fault) =>
+      [fault.status !== undefined, fault.drop, fault.hang, fault.dropReply].filter(Boolean).length === 1,
+    "give one of a status, drop: true, hang: true or dropReply: true",
+  );
 
 const uidOrEmail = z.object({ uid: z.string().optional(), email: z.string().optional() });
 
@@ -102,7 +108,13 @@ export function controlRoutes(state: FakeServicesState): Hono<AppEnv> {
       method: body.method,
       path: body.path,
       remaining: body.count,
-      outcome: body.drop ? { kind: "drop" } : { kind: "status", status: body.status! },
+      outcome: body.drop
+        ? { kind: "drop" }
+        : body.hang
+          ? { kind: "hang" }
+          : body.dropReply
+            ? { kind: "dropReply" }
+            : { kind: "status", status: body.status! },
     });
     return c.json(
       {

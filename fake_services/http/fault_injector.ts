@@ -3,7 +3,12 @@ export interface Fault {
   method: string;
   path: string;
   remaining: number;
-  outcome: { kind: "status"; status: number } | { kind: "drop" };
+  /**
+   * status: answer with it; drop: cut the connection before the route runs; hang: never answer
+   * (the request waits until the client gives up); dropReply: run the route, so its change is
+   * made, then cut the connection instead of answering.
+   */
+  outcome: { kind: "status"; status: number } | { kind: "drop" } | { kind: "hang" } | { kind: "dropReply" };
 }
 
 /** Failures that tests plan through the control API, matched by method and exact path. */

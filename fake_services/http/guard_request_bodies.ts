@@ -33,9 +33,9 @@ export function requireRouteContentType(): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
     if (c.req.method === "GET" || c.req.method === "HEAD" || c.req.method === "OPTIONS") return next();
     const declared = c.req.header("content-type");
-    // An empty body has nothing to read, typed or not (clients send "content-length: 0" for it).
-    const empty = c.req.raw.body === null || c.req.header("content-length") === "0";
-    if (declared === undefined && empty) return next();
+    // An empty body has nothing to read, typed or not: clients send it as "content-length: 0" or
+    // with no length at all (a bodiless DELETE). The body limit ran first, so reading is bounded.
+    if (declared === undefined && (await isEmptyBody(c.req.raw))) return next();
     const expected = bodyTypes.find((entry) => entry.path.test(c.req.path))?.type ?? "application/json";
     const essence = (declared ?? "").split(";")[0].trim().toLowerCase();
     if (essence !== expected) {
@@ -43,4 +43,9 @@ export function requireRouteContentType(): MiddlewareHandler<AppEnv> {
     }
     return next();
   };
+}
+
+async function isEmptyBody(request: Request): Promise<boolean> {
+  if (request.body === null || request.headers.get("content-length") === "0") return true;
+  return (await request.clone().arrayBuffer()).byteLength === 0;
 }

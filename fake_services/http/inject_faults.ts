@@ -1,12 +1,14 @@
-import type { MiddlewareHandler } from "hono";
+import type { Context, MiddlewareHandler } from "hono";
 import type { AppEnv } from "./app_env";
 import { DroppedConnectionError } from "./dropped_connection_error";
 import type { FaultInjector } from "./fault_injector";
 import { HttpError } from "./http_error";
+import { reasonPhrase } from "./reason_phrase";
 
 /**
- * Fails the requests that tests planned: with a status and its reason, or by cutting the
- * connection (served: the socket is destroyed; in-process: the fetch rejects).
+ * Fails the requests that tests planned: with a status and its reason, by cutting the connection
+ * before or after the route ran (served: the socket is destroyed; in-process: the fetch rejects),
+ * or by never answering.
  */
 export function injectFaults(faults: FaultInjector): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
@@ -14,10 +16,37 @@ export function injectFaults(faults: FaultInjector): MiddlewareHandler<AppEnv> {
     const outcome = faults.take(c.req.method, c.req.path);
     if (!outcome) return next();
     if (outcome.kind === "status") throw new HttpError(outcome.status);
+    if (outcome.kind === "hang") {
+      await untilClientGivesUp(c);
+    } else if (outcome.kind === "dropReply") {
+      await next();
+    }
     c.set("droppedConnection", true);
     const socket = c.env?.incoming?.socket;
     if (!socket) throw new DroppedConnectionError(c.req.method, c.req.path);
-    socket.destroy();
-    return c.body(null, 500);
+    if (outcome.kind === "dropReply") {
+      // The answer has begun, so a browser cannot take the cut for a stale keep-alive connection
+      // and quietly send the request again: the reply is lost, as on a network that fails mid-answer.
+      socket.write(`HTTP/1.1 ${c.res.status} ${reasonPhrase(c.res.status)}\r\n`, () => socket.destroy());
+    } else {
+      socket.destroy();
+    }
+    c.res = new Response(null, { status: 500 });
+    return c.res;
   };
+}
+
+/** Resolves once the client closes the connection or aborts the request; never on its own. */
+function untilClientGivesUp(c: Context<AppEnv>): Promise<void> {
+  return new Promise((resolve) => {
+    const socket = c.env?.incoming?.socket;
+    if (socket) {
+      if (socket.destroyed) return resolve();
+      socket.once("close", () => resolve());
+      return;
+    }
+    const signal = c.req.raw.signal;
+    if (signal.aborted) return resolve();
+    signal.addEventListener("abort", () => resolve(), { once: true });
+  });
 }

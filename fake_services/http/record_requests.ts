@@ -1,6 +1,7 @@
 import type { MiddlewareHandler } from "hono";
 import type { AppEnv } from "./app_env";
 import { DroppedConnectionError } from "./dropped_connection_error";
+import { maxRequestBodyBytes } from "./guard_request_bodies";
 import type { RecordedRequest } from "./service_records";
 
 const secretBodyKeys = new Set(["password", "refreshToken", "idToken", "accessToken"]);
@@ -32,19 +33,50 @@ function maskBody(value: unknown): unknown {
   );
 }
 
+/** The body's bytes, or absent when it is over the limit; never reads more than the limit. */
+async function boundedBytes(request: Request, limit: number): Promise<Uint8Array<ArrayBuffer> | undefined> {
+  const declared = request.headers.get("content-length");
+  if (declared !== null && Number(declared) > limit) return undefined;
+  if (request.body === null) return new Uint8Array(0);
+  const reader = request.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.length;
+    if (size > limit) {
+      // Not awaited: a cancelled branch of a cloned body settles only once the other one is done too.
+      reader.cancel().catch(() => {});
+      return undefined;
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
+}
+
+// Recorded before the body guards run, so a refused body is kept too, but never read past the limit.
 async function readBody(request: Request): Promise<unknown> {
   if (request.method === "GET" || request.method === "HEAD" || request.method === "OPTIONS") return null;
   const contentType = request.headers.get("content-type") ?? "";
   try {
+    const bytes = await boundedBytes(request, maxRequestBodyBytes);
+    if (bytes === undefined) return "[body over the limit]";
     if (contentType.startsWith("multipart/form-data") || contentType.startsWith("application/x-www-form")) {
-      const form = await request.formData();
+      const form = await new Response(bytes, { headers: { "content-type": contentType } }).formData();
       const fields: Record<string, string> = {};
       form.forEach((value, key) => {
         fields[key] = typeof value === "string" ? value : `[file ${value.name}]`;
       });
       return maskBody(fields);
     }
-    const text = await request.text();
+    const text = new TextDecoder().decode(bytes);
     if (text === "") return null;
     try {
       return maskBody(JSON.parse(text));
@@ -56,7 +88,10 @@ async function readBody(request: Request): Promise<unknown> {
   }
 }
 
-/** Keeps every request (the control API's own excepted) with its final status. */
+/**
+ * Keeps every request (the control API's own excepted) with its final status, refused ones (413,
+ * 415, planned faults) included.
+ */
 export function recordRequests(
   requests: () => RecordedRequest[],
   now: () => number,

@@ -40,12 +40,23 @@ const immediate: Clock = {
 /** Answers a request in place of the stand-in when it returns a response (or one still to come). */
 export type ReplyOverride = (request: Request) => Response | Promise<Response> | undefined;
 
+// The seeded pairs: every mother tongue learns English, but English speakers learn Spanish.
+const pairs: Record<string, { mother: string; toLearn: string; toLearnName: string }> = {
+  "es-mx": { mother: "Español", toLearn: "en", toLearnName: "English" },
+  "pt-br": { mother: "Português", toLearn: "en", toLearnName: "English" },
+  ar: { mother: "العربية", toLearn: "en", toLearnName: "English" },
+  en: { mother: "English", toLearn: "es-mx", toLearnName: "Spanish" },
+};
+
 /**
  * The mining flow's real repositories over the in-process stand-in services, with an onboarded
- * learner (Spanish speaker learning English) whose pair is cached and whose session of today exists.
- * Offline mode and reply overrides sit between the app's client and the services.
+ * learner (a Spanish speaker learning English unless `isoCodeNative` says otherwise) whose pair is
+ * cached and whose session of today exists. Offline mode and reply overrides sit between the app's
+ * client and the services.
  */
-export async function miningStandIn() {
+export async function miningStandIn(options: { isoCodeNative?: string } = {}) {
+  const isoCodeNative = options.isoCodeNative ?? "es-mx";
+  const pair = pairs[isoCodeNative];
   appEnvironment.load(localEnvironment);
   const services = createFakeServices({ testMode: true });
   const origin = new URL(appEnvironment.get("BASE_URL")).origin;
@@ -73,8 +84,8 @@ export async function miningStandIn() {
     new OnboardedUser({
       fullName: "Ana Torres",
       age: "31 - 40",
-      isoCodeNative: "es-mx",
-      isoCodeToLearn: "en",
+      isoCodeNative,
+      isoCodeToLearn: pair.toLearn,
       initialLanguageLevel: "low",
       learningInterests: ["Viajes"],
       studyFlashcards: 5,
@@ -89,10 +100,10 @@ export async function miningStandIn() {
       database.userLanguageDrift,
       new UserLanguageDriftData({
         userEmail: "ana@example.com",
-        languageToLearnName: "English",
-        languageToLearnIsoCode: "en",
-        motherLanguageName: "Español",
-        motherLanguageIsoCode: "es-mx",
+        languageToLearnName: pair.toLearnName,
+        languageToLearnIsoCode: pair.toLearn,
+        motherLanguageName: pair.mother,
+        motherLanguageIsoCode: isoCodeNative,
         progress: 0,
         ranking: "QELT Basic",
         nextRanking: "QELT Pro",

@@ -123,11 +123,17 @@ export async function studyStandIn(options: { studyFlashcards?: number; now?: Da
     },
     /**
      * The next request of `method` to `path` fails with `status`, or loses its connection; a drop
-     * is planned for every attempt the client's retry policy makes.
+     * is planned for every attempt the client's retry policy makes (a read's; a write whose
+     * connection was lost is not sent again).
      */
     async fault(method: string, path: string, outcome: { status: number } | { drop: true }): Promise<void> {
       const reply = await control.call("POST", "/control/faults", {
-        json: { method, path: `/api${path}`, count: "drop" in outcome ? attemptsPerRequest : 1, ...outcome },
+        json: {
+          method,
+          path: `/api${path}`,
+          count: "drop" in outcome && method === "GET" ? attemptsPerRequest : 1,
+          ...outcome,
+        },
       });
       if (reply.status !== 201) throw new Error(`fault not planned: ${JSON.stringify(reply.body)}`);
     },

@@ -64,6 +64,19 @@ describe("CreatedAccountCheck.account", () => {
     ],
     ["the backend answers 404", () => {}, new AppHttpException(404, "Not Found"), "missing"],
     ["the backend fails", () => {}, new RemoteApiException("User Unauthorized. code: 503"), "couldNotCheck"],
+    [
+      "the backend answers 500",
+      () => {},
+      new RemoteApiException("User Unauthorized. code: 500"),
+      "couldNotCheck",
+    ],
+    [
+      "the backend's reply says 500",
+      () => {},
+      new AppHttpException(500, "Internal Server Error"),
+      "couldNotCheck",
+    ],
+    ["the backend answers 400", () => {}, new AppHttpException(400, "Bad Request"), "missing"],
     ["the backend is out of reach", () => {}, new SocketError("127.0.0.1"), "couldNotCheck"],
     [
       "the document is missing though the backend is out of reach",

@@ -5,10 +5,14 @@ import { isSuccessResponse } from "../../config/remote/is_success_response";
 import { serviceLocator } from "../../config/service_locator/service_locator";
 import { systemClock } from "../../platform/clock/system_clock";
 import { HttpTransport } from "../../platform/http_transport";
+import { backgroundBudget } from "../../platform/http_transport/wait_budget";
 
-/** The webhook is not our backend: no ID token and no retries, so a client without either. */
+/**
+ * The webhook is not our backend: no ID token and no retries, so a client without either. Nobody
+ * waits for its report, so it has the longer budget of background calls.
+ */
 export function createPlainHttpClient(transport: HttpTransport): AppHttpClient {
-  return new AppHttpClient({ transport, interceptors: [], clock: systemClock });
+  return new AppHttpClient({ transport, interceptors: [], clock: systemClock, budget: backgroundBudget });
 }
 
 /** Posts study-tracking reports to the webhook of `PABBLY_WEBHOOK`. */

@@ -8,12 +8,15 @@ import {
   sentenceMiningToDriftModel,
   toExamplesListDriftModel,
 } from "../dto/mappers/sentence_mining_mappers";
+import { Example } from "../models/sentence_mining/example";
 import type { ExampleDto } from "../models/sentence_mining/example_dto";
+import { noExampleAvailable, noTranslationAvailable } from "../models/sentence_mining/example_sentence";
+import { LexicalEntries } from "../models/sentence_mining/lexical_entries";
 import type { LexicalEntriesDto } from "../models/sentence_mining/lexical_entries_dto";
-import type { SentenceMining } from "../models/sentence_mining/sentence_mining";
+import { SentenceMining } from "../models/sentence_mining/sentence_mining";
 import type { SentenceMiningCompleted } from "../models/sentence_mining/sentence_mining_completed";
 import type { SentenceMiningDto } from "../models/sentence_mining/sentence_mining_dto";
-import type { TranslateSentenceRequest } from "../models/sentence_mining/translate_sentence_request";
+import { TranslateSentenceRequest } from "../models/sentence_mining/translate_sentence_request";
 import type { TranslatedSentence } from "../models/sentence_mining/translated_sentence";
 import type { WordToMineRequest } from "../models/sentence_mining/word_to_mine_request";
 import type { SentenceMiningRemoteApi } from "../remote/sentence_mining_remote_api";
@@ -23,6 +26,9 @@ import type { SentenceMiningRemoteApi } from "../remote/sentence_mining_remote_a
  * most one word at a time.
  */
 export class SentenceMiningRepository {
+  // Cards added while today's cached session was not read again: they are not in it yet.
+  private readonly addedHere = new Set<string>();
+
   constructor(
     private readonly database: QuilloraDatabase,
     private readonly sentenceMiningRemoteApi: SentenceMiningRemoteApi,
@@ -32,6 +38,52 @@ export class SentenceMiningRepository {
   async fetchNewSentenceMiningData(word: string): Promise<void> {
     const answer = await this.sentenceMiningRemoteApi.fetchNewSentenceMining(word);
     await this.saveSentenceMiningLocally(answer.toSentenceMining(), word);
+  }
+
+  /**
+   * Looks the word up at the dictionary service and stores it with its translations in the
+   * learner's mother tongue. The dictionary translates into Spanish only, so each text (the word
+   * and every example) goes through the backend's sentence translation; a text whose translation
+   * fails is stored with "No translation available", never with the dictionary's Spanish.
+   */
+  async fetchNewSentenceMiningDataInMotherTongue(
+    word: string,
+    isoCodeToLearn: string,
+    isoCodeTranslation: string,
+  ): Promise<void> {
+    const mining = (await this.sentenceMiningRemoteApi.fetchNewSentenceMining(word)).toSentenceMining();
+    const translate = async (text: string): Promise<string> => {
+      if (text === noExampleAvailable) return noTranslationAvailable;
+      try {
+        const request = new TranslateSentenceRequest(isoCodeToLearn, isoCodeTranslation, text);
+        return (await this.sentenceMiningRemoteApi.fetchTranslateSentence(request)).translation;
+      } catch {
+        return noTranslationAvailable;
+      }
+    };
+    // All at once: the learner waits under the loader for the slowest one, not for their sum.
+    const [translation, ...entries] = await Promise.all([
+      translate(word),
+      ...mining.grammaticalCategories.map((entry) =>
+        Promise.all(entry.examples.map((example) => translate(example.example))),
+      ),
+    ]);
+    const translated = new SentenceMining(
+      mining.grammaticalCategories.map(
+        (entry, i) =>
+          new LexicalEntries(
+            entry.definition,
+            entry.examples.map(
+              (example, j) =>
+                new Example(example.example, entries[i][j], example.audioExample, example.exampleId),
+            ),
+            entry.type,
+          ),
+      ),
+      translation,
+      mining.pronunciations,
+    );
+    await this.saveSentenceMiningLocally(translated, word);
   }
 
   /** Looks the word up at the backend and stores the answer under the request's word. */
@@ -79,8 +131,20 @@ export class SentenceMiningRepository {
   }
 
   /** Sends the finished card; gives its new id when the backend answers one. */
-  submitSentenceMining(card: SentenceMiningCompleted): Promise<string | undefined> {
-    return this.sentenceMiningRemoteApi.submitFlashcardToDeck(card);
+  async submitSentenceMining(card: SentenceMiningCompleted): Promise<string | undefined> {
+    const id = await this.sentenceMiningRemoteApi.submitFlashcardToDeck(card);
+    if (id) this.addedHere.add(id);
+    return id;
+  }
+
+  /** Notes a card this app added although the answer telling so was lost. */
+  noteMinedCardAdded(id: string): void {
+    this.addedHere.add(id);
+  }
+
+  /** The ids of the cards this app has added since it started. */
+  minedCardsAddedHere(): ReadonlySet<string> {
+    return this.addedHere;
   }
 
   /** The address of a dictionary example's recording; absent on any failure. */

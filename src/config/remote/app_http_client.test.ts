@@ -5,6 +5,7 @@ import {
   ConnectionResetError,
   HttpTimeoutError,
   InvalidHttpRequestError,
+  mayHaveReachedServer,
   SocketError,
 } from "../../platform/http_transport/transport_errors";
 import { FakeClock } from "../../testing/fake_clock";
@@ -12,6 +13,11 @@ import { ScriptedHttpTransport } from "../../testing/scripted_http_transport";
 import { AppHttpClient } from "./app_http_client";
 import { ExpiredRetryPolicy } from "./expired_retry_policy";
 import { HttpInterceptor } from "./http_interceptor";
+import {
+  backgroundBudget,
+  learnerWaitBoundMs,
+  waitedOnBudget,
+} from "../../platform/http_transport/wait_budget";
 import type { HttpResponse } from "./http_response";
 
 const backend = "http://127.0.0.1:8787/api";
@@ -25,7 +31,7 @@ function setUp(script: ConstructorParameters<typeof ScriptedHttpTransport>[1], {
   const client = new AppHttpClient({
     transport,
     interceptors: [new HttpInterceptor(auth, () => backend)],
-    retryPolicy: new ExpiredRetryPolicy(auth),
+    retryPolicy: new ExpiredRetryPolicy(auth, clock),
     clock,
   });
   /** Starts a request and lets the fake time run until it settles. */
@@ -111,19 +117,31 @@ describe("request headers", () => {
 });
 
 describe("retries after an answer", () => {
-  it("retries a 401 after 2 s and 3 s with a freshly read token each time, then returns the third 401", async () => {
+  it("retries a 401 once with a freshly refreshed token, and returns the refusal of that token", async () => {
     const { transport, client, auth, run, sentAt } = setUp([{ status: 401 }]);
     auth.refreshedToken = "token-2";
     const { response } = await run(() => client.post(`${backend}/study-session`, { body: "{}" }));
     expect(response?.statusCode).toBe(401);
-    expect(sentAt()).toEqual([0, 2000, 5000]);
-    expect(transport.headerOfEach("authorization")).toEqual([
-      "Bearer token-1",
-      "Bearer token-2",
-      "Bearer token-2",
-    ]);
-    expect(transport.sent.map((r) => r.body)).toEqual(["{}", "{}", "{}"]);
-    expect(auth.calls.filter((c) => c === "getIdToken(forceRefresh)")).toHaveLength(2);
+    expect(sentAt()).toEqual([0, 2000]);
+    expect(transport.headerOfEach("authorization")).toEqual(["Bearer token-1", "Bearer token-2"]);
+    expect(transport.sent.map((r) => r.body)).toEqual(["{}", "{}"]);
+    expect(auth.calls.filter((c) => c === "getIdToken(forceRefresh)")).toHaveLength(1);
+  });
+
+  it("does not multiply a caller's own tries by refreshes: a just-refreshed token refused is refused", async () => {
+    const { transport, client, auth, clock, run } = setUp([{ status: 401 }]);
+    auth.refreshedToken = "token-2";
+    await run(() => client.get(`${backend}/auth/me`), 3000);
+    // The caller tries again a second later, and again a while after: each try is one request
+    // until the refreshed token is old enough for a refresh to be worth it again.
+    const before = transport.sent.length;
+    await run(() => client.get(`${backend}/auth/me`), 1000);
+    await run(() => client.get(`${backend}/auth/me`), 1000);
+    expect(transport.sent.length - before).toBe(2);
+    await clock.advance(60_000);
+    auth.refreshedToken = "token-3";
+    await run(() => client.get(`${backend}/auth/me`), 3000);
+    expect(transport.headerOfEach("authorization").slice(-2)).toEqual(["Bearer token-2", "Bearer token-3"]);
   });
 
   it("returns the answer that follows a successful refresh", async () => {
@@ -171,11 +189,79 @@ describe("retries after a failure", () => {
     expect(sentAt()).toEqual([0, 4000, 10_000]);
   });
 
-  it("gives up on a silent host after 60 s and retries it like a socket time-out", async () => {
-    const { client, run, sentAt } = setUp(["hang"]);
+  it("gives up on a silent host after one attempt, as a retry would not fit the waited-on budget", async () => {
+    const { client, clock, run, sentAt } = setUp(["hang"]);
+    const started = clock.now().getTime();
+    let settledAt = 0;
+    const { error } = await run(() =>
+      client.get(`${backend}/dashboard`).finally(() => (settledAt = clock.now().getTime() - started)),
+    );
+    expect(error).toBeInstanceOf(HttpTimeoutError);
+    // A retry after the 4 s wait would not leave its attempt enough of the budget.
+    expect(sentAt()).toEqual([0]);
+    expect(settledAt).toBe(waitedOnBudget.attemptTimeoutMs);
+    // Two stalled calls in a row still fit the learner's wait.
+    expect(2 * settledAt).toBeLessThanOrEqual(learnerWaitBoundMs);
+  });
+
+  it("still retries quick connection failures within the budget", async () => {
+    const { client, run, sentAt } = setUp([new SocketError("h"), new SocketError("h"), "hang"]);
     const { error } = await run(() => client.get(`${backend}/dashboard`));
     expect(error).toBeInstanceOf(HttpTimeoutError);
-    expect(sentAt()).toEqual([0, 64_000, 130_000]);
+    // The third attempt has what is left of the budget.
+    expect(sentAt()).toEqual([0, 4000, 10_000]);
+    expect((error as HttpTimeoutError).timeoutMs).toBe(waitedOnBudget.totalMs - 10_000);
+  });
+
+  it("keeps a longer budget for calls nobody waits on", async () => {
+    const clock = new FakeClock();
+    const transport = new ScriptedHttpTransport(clock, ["hang"]);
+    const client = new AppHttpClient({
+      transport,
+      interceptors: [],
+      retryPolicy: new ExpiredRetryPolicy(new MemoryAuthentication(), clock),
+      clock,
+      budget: backgroundBudget,
+    });
+    const outcome = client.get(`${backend}/statistics/ranking`).catch((error: unknown) => error);
+    await clock.advance(600_000);
+    expect(await outcome).toBeInstanceOf(HttpTimeoutError);
+    expect(transport.sent.map((r) => r.at)).toEqual([0, 34_000, 70_000]);
+  });
+
+  describe("a write that is not safe to repeat", () => {
+    it.each([
+      ["a time-out", "hang" as const, HttpTimeoutError],
+      ["a connection reset mid-request", new ConnectionResetError("h"), ConnectionResetError],
+      [
+        "a connection closed before the answer",
+        new ConnectionClosedError(ConnectionClosedError.beforeHeaders),
+        ConnectionClosedError,
+      ],
+      ["a failure that does not say whether it left", new SocketError("h"), SocketError],
+    ])(
+      "is not sent again after %s, and the failure says it may have landed",
+      async (_case, failure, errorClass) => {
+        for (const send of [
+          (client: AppHttpClient) => client.post(`${backend}/mining`, { body: "{}" }),
+          (client: AppHttpClient) => client.patch(`${backend}/study-session/complete`, { body: "{}" }),
+          (client: AppHttpClient) => client.delete(`${backend}/auth/delete-account`),
+        ]) {
+          const { client, run, sentAt } = setUp([failure, { status: 200 }]);
+          const { error } = await run(() => send(client));
+          expect(error).toBeInstanceOf(errorClass);
+          expect(mayHaveReachedServer(error)).toBe(true);
+          expect(sentAt()).toHaveLength(1);
+        }
+      },
+    );
+
+    it("is sent again when it surely never left", async () => {
+      const { client, run, sentAt } = setUp([new SocketError("h", { surelyUnsent: true }), { status: 201 }]);
+      const { response } = await run(() => client.post(`${backend}/mining`, { body: "{}" }));
+      expect(response?.statusCode).toBe(201);
+      expect(sentAt()).toEqual([0, 4000]);
+    });
   });
 
   it.each([

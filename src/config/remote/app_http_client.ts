@@ -1,6 +1,15 @@
 import type { Clock } from "../../platform/clock";
 import type { HttpTransport } from "../../platform/http_transport";
-import { HttpTimeoutError, InvalidHttpRequestError } from "../../platform/http_transport/transport_errors";
+import {
+  HttpTimeoutError,
+  InvalidHttpRequestError,
+  surelyNotSent,
+} from "../../platform/http_transport/transport_errors";
+import {
+  minimumAttemptMs,
+  type RequestBudget,
+  waitedOnBudget,
+} from "../../platform/http_transport/wait_budget";
 import type { InterceptorContract, RetryPolicy } from "./http_client_contracts";
 import { HttpRequest } from "./http_request";
 import { HttpResponse } from "./http_response";
@@ -10,8 +19,11 @@ export interface AppHttpClientOptions {
   interceptors: readonly InterceptorContract[];
   retryPolicy?: RetryPolicy;
   clock: Clock;
-  /** How long one attempt may take before it fails with `HttpTimeoutError`. */
-  timeoutMs?: number;
+  /**
+   * How long one attempt, and the whole request with its retries, may take; by default the budget
+   * of a call a learner waits on. An attempt that runs out fails with `HttpTimeoutError`.
+   */
+  budget?: RequestBudget;
 }
 
 export interface RequestOptions {
@@ -19,19 +31,29 @@ export interface RequestOptions {
   body?: string;
 }
 
-/** A stalled connection must not keep a screen waiting forever. */
+/** How long a file download nobody waits on may take. */
 export const defaultRequestTimeoutMs = 60_000;
+
+// Reads: sending them twice changes nothing. A DELETE is left out too: sent again after it
+// landed, it is answered as a failure (the account it deleted is gone).
+const repeatableMethods = new Set(["GET", "HEAD", "OPTIONS"]);
 
 /**
  * The app's HTTP client. Before every attempt the interceptors work on a fresh copy of the
  * request, so a retry carries the token as it is then; the retry policy decides on each answer and
  * failure. Retries are counted per request, so overlapping requests never share a count.
+ *
+ * Every request ends within its budget, retries and their waits included: a retry that would not
+ * leave its attempt enough of the budget is not started. A request other than a read (POST,
+ * PATCH, DELETE) is sent again after a failure only when the failure says it surely never left;
+ * after a time-out or a connection lost mid-request it fails with that error (see
+ * `mayHaveReachedServer`), and the caller finds out what happened before acting again.
  */
 export class AppHttpClient {
-  private readonly timeoutMs: number;
+  private readonly budget: RequestBudget;
 
   constructor(private readonly options: AppHttpClientOptions) {
-    this.timeoutMs = options.timeoutMs ?? defaultRequestTimeoutMs;
+    this.budget = options.budget ?? waitedOnBudget;
   }
 
   get(url: string | URL, options: RequestOptions = {}): Promise<HttpResponse> {
@@ -56,16 +78,23 @@ export class AppHttpClient {
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     const { retryPolicy, clock } = this.options;
+    const deadline = this.now() + this.budget.totalMs;
+    const roomFor = (delayMs: number) => this.now() + delayMs + minimumAttemptMs <= deadline;
+    const repeatable = repeatableMethods.has(request.method.toUpperCase());
     let retries = 0;
     for (;;) {
       const attempt = await this.interceptRequest(request.copy());
       let response: HttpResponse;
       try {
-        response = await this.sendOnce(attempt);
+        // A token read that took long (a refresh) still leaves the first attempt a fair chance.
+        const left = Math.max(minimumAttemptMs, deadline - this.now());
+        response = await this.sendOnce(attempt, Math.min(this.budget.attemptTimeoutMs, left));
       } catch (error) {
         if (
           retryPolicy &&
           retries < retryPolicy.maxRetryAttempts &&
+          (repeatable || surelyNotSent(error)) &&
+          roomFor(retryPolicy.delayRetryAttemptOnException(retries + 1)) &&
           (await retryPolicy.shouldAttemptRetryOnException(error, attempt))
         ) {
           retries++;
@@ -77,6 +106,7 @@ export class AppHttpClient {
       if (
         retryPolicy &&
         retries < retryPolicy.maxRetryAttempts &&
+        roomFor(retryPolicy.delayRetryAttemptOnResponse(retries + 1)) &&
         (await retryPolicy.shouldAttemptRetryOnResponse(response))
       ) {
         retries++;
@@ -85,6 +115,10 @@ export class AppHttpClient {
       }
       return this.interceptResponse(response);
     }
+  }
+
+  private now(): number {
+    return this.options.clock.now().getTime();
   }
 
   private request(method: string, url: string | URL, options: RequestOptions): Promise<HttpResponse> {
@@ -113,12 +147,12 @@ export class AppHttpClient {
     return current;
   }
 
-  private async sendOnce(request: HttpRequest): Promise<HttpResponse> {
+  private async sendOnce(request: HttpRequest, timeoutMs: number): Promise<HttpResponse> {
     const controller = new AbortController();
     let timer: { cancel(): void } | undefined;
     const timedOut = new Promise<never>((_, reject) => {
-      timer = this.options.clock.setTimer(this.timeoutMs, () => {
-        const error = new HttpTimeoutError(request.url.hostname, this.timeoutMs);
+      timer = this.options.clock.setTimer(timeoutMs, () => {
+        const error = new HttpTimeoutError(request.url.hostname, timeoutMs);
         controller.abort(error);
         reject(error);
       });
@@ -131,7 +165,7 @@ export class AppHttpClient {
             url: request.url.href,
             headers: request.headers.toRecord(),
             body: request.body,
-            timeoutMs: this.timeoutMs,
+            timeoutMs,
           },
           controller.signal,
         ),

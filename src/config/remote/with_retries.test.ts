@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MemoryAuthentication } from "../../platform/auth/memory";
 import { FakeClock } from "../../testing/fake_clock";
+import { HttpTimeoutError } from "../../platform/http_transport/transport_errors";
 import { withRetries } from "./with_retries";
 
 function setUp() {
@@ -68,4 +69,21 @@ describe("withRetries", () => {
     expect(tries).toBe(3);
     expect(elapsed()).toBe(2000);
   });
+});
+
+it("withRetries does not repeat an operation that stalled: the wait it took is the learner's whole wait", async () => {
+  const { clock, auth, runs } = setUp();
+  const stall = new HttpTimeoutError("127.0.0.1", 8000);
+  const outcome = withRetries(
+    async () => {
+      runs.push(runs.length);
+      throw stall;
+    },
+    5,
+    1,
+    { auth, clock },
+  ).catch((error: unknown) => error);
+  await clock.advance(10_000);
+  expect(await outcome).toBe(stall);
+  expect(runs).toHaveLength(1);
 });

@@ -1,6 +1,7 @@
 import { Authentication } from "../../platform/auth";
 import type { Clock } from "../../platform/clock";
 import { systemClock } from "../../platform/clock/system_clock";
+import { HttpTimeoutError } from "../../platform/http_transport/transport_errors";
 import { serviceLocator } from "../service_locator/service_locator";
 
 export interface WithRetriesDependencies {
@@ -11,7 +12,8 @@ export interface WithRetriesDependencies {
 /**
  * Runs `operation` until it succeeds, at most `retries` + 1 times, while a user stays signed in.
  * Every failure, the last one too, is followed by a wait of `delaySeconds`; then the failure is
- * raised as it was when no retry is left or nobody is signed in any more.
+ * raised as it was when no retry is left or nobody is signed in any more. A failure by time-out is
+ * raised at once: the stalled call has already used the whole wait a learner can be given.
  */
 export async function withRetries<T>(
   operation: () => Promise<T>,
@@ -25,6 +27,7 @@ export async function withRetries<T>(
     try {
       return await operation();
     } catch (error) {
+      if (stalled(error)) throw error;
       await clock.delay(delaySeconds * 1000);
       if (remaining < 1 || !(await isSignedIn(auth))) throw error;
       remaining--;
@@ -38,4 +41,12 @@ async function isSignedIn(auth: Authentication): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+function stalled(error: unknown): boolean {
+  for (let current: unknown = error, depth = 0; current && depth < 4; depth++) {
+    if (current instanceof HttpTimeoutError) return true;
+    current = (current as { cause?: unknown }).cause;
+  }
+  return false;
 }

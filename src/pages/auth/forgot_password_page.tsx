@@ -13,7 +13,7 @@ import { serviceLocator } from "../../config/service_locator/service_locator";
 import { useAppLocalizations } from "../../config/text/app_localizations_scope";
 import { Authentication } from "../../platform/auth";
 import type { Clock } from "../../platform/clock";
-import { systemClock } from "../../platform/clock/system_clock";
+import { pageClock } from "../page_clock";
 import { scaledFont, scaledHeight, scaledRadius, scaledWidth } from "../responsive/design_units";
 import { useUiContext } from "../root/use_ui_context";
 import { AnalyticsTracker } from "../utils/common_functions/analytics_tracker";
@@ -44,7 +44,7 @@ export interface ForgotPasswordPageProps {
 export function ForgotPasswordPage({
   email,
   texts,
-  clock = systemClock,
+  clock = pageClock.current,
   createBloc,
 }: ForgotPasswordPageProps) {
   const create =

@@ -1,19 +1,22 @@
 import type * as NodeFs from "node:fs";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { SocialMediaAuthProvider } from "../../business_logic/providers/social_media_auth_provider";
 import { UserRepository } from "../../business_logic/repositories/user_repository";
 import { AppSharedPreferences } from "../../config/preferences/app_shared_preferences";
 import { serviceLocator } from "../../config/service_locator/service_locator";
 import { Authentication } from "../../platform/auth";
+import { systemClock } from "../../platform/clock/system_clock";
 import { CrashReporter } from "../../platform/crash_reporter";
 import { IdentityDeletion } from "../../platform/identity_deletion";
 import { UserDocuments } from "../../platform/user_document";
+import { FakeClock } from "../../testing/fake_clock";
 import { flush, renderOnboardingApp } from "../../testing/onboarding_app";
 import { onboardingStandIn, RecordingCrashReporter } from "../../testing/onboarding_stand_in";
 import { ChooseNativeLanguagePage } from "../onboarding/choose_native_language_page";
 import { LanguageToLearnPage } from "../onboarding/language_to_learn_page";
 import { fixedOnboardingAnswers } from "../onboarding/onboarding_answers";
+import { pageClock } from "../page_clock";
 import { SignUpPage } from "./sign_up_page";
 
 // Under jsdom the stand-in's modules see their own address from the project root, so its seed
@@ -87,6 +90,10 @@ const storedKeys = () => ({
   isUserAlreadyRegistered: AppSharedPreferences.getBool("isUserAlreadyRegistered"),
   userName: AppSharedPreferences.getString("userName"),
   appCurrentLanguageIsoCode: AppSharedPreferences.getString("appCurrentLanguageIsoCode"),
+});
+
+afterEach(() => {
+  pageClock.current = systemClock;
 });
 
 describe("sign-up at the end of onboarding", () => {
@@ -168,14 +175,15 @@ describe("sign-up at the end of onboarding", () => {
     const app = await onboardingApp();
     await app.seedIdentity({ email: "ana@example.com", password: "secret-123", document: true, user: {} });
     await throughOnboarding("Ana");
+    const clock = new FakeClock();
+    pageClock.current = clock;
     await signUp("ana@example.com", "secret-123");
-    expect(
-      await screen.findByText(
-        "El correo indicado ya está en uso. Intenta iniciar sesión",
-        {},
-        { timeout: 4000 },
-      ),
-    ).toBeTruthy();
+    // The message waits 2 s under the loader before it shows.
+    await waitFor(() => expect(clock.pendingTimers).toBeGreaterThan(0));
+    await clock.advance(1_999);
+    expect(screen.queryByText("El correo indicado ya está en uso. Intenta iniciar sesión")).toBeNull();
+    await clock.advance(1);
+    expect(await screen.findByText("El correo indicado ya está en uso. Intenta iniciar sesión")).toBeTruthy();
     await waitFor(() => expect(app.topRoute()).toBe("/"));
     expect(storedKeys()).toEqual({
       isUserAlreadyRegistered: false,

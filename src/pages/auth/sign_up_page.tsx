@@ -15,7 +15,11 @@ import {
   OnSignUpButtonClicked,
   OnUserAlreadyLoggedIn,
 } from "../../business_logic/blocs/sign_up/sign_up_event";
-import { ErrorWhenSigningUp, SignUpSuccessful } from "../../business_logic/blocs/sign_up/sign_up_state";
+import {
+  ErrorWhenSigningUp,
+  SignUpAccountAlreadyComplete,
+  SignUpSuccessful,
+} from "../../business_logic/blocs/sign_up/sign_up_state";
 import { AuthErrorCode } from "../../business_logic/models/auth/auth_error_code";
 import type { AuthException } from "../../business_logic/models/auth/auth_exception";
 import { CreatedAccountCheck } from "../../business_logic/providers/created_account_check";
@@ -49,6 +53,7 @@ import { showAccountError } from "./show_account_error";
 import { SocialSignInButtons } from "./social_sign_in_buttons";
 import { ConnectionErrorDialog } from "./sign_up/connection_error_dialog";
 import { useWaitingForAnswer } from "./use_waiting_for_answer";
+import { pageClock } from "../page_clock";
 
 /** How long a message waits before the app returns to its start, the loader still up. */
 export const returnWithMessageDelayMs = 2000;
@@ -149,9 +154,10 @@ function SignUpForm() {
     UiCommonFunctionsMixin.hideLoaderScreen();
   };
 
-  // An identity already signed in (an incomplete account that logged in) goes straight on.
+  // An identity already signed in (an incomplete account that logged in) goes straight on, once
+  // the controller has made sure its account is incomplete.
   useEffect(() => {
-    const timer = setTimeout(() => {
+    const timer = pageClock.current.setTimer(0, () => {
       void serviceLocator
         .get(Authentication)
         .getCurrentUser()
@@ -161,8 +167,8 @@ function SignUpForm() {
           signUpBloc.add(new OnUserAlreadyLoggedIn());
         })
         .catch((error: unknown) => serviceLocator.get(Logger).w("Could not read the signed-in user", error));
-    }, 0);
-    return () => clearTimeout(timer);
+    });
+    return () => timer.cancel();
     // Only when the form first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -177,7 +183,7 @@ function SignUpForm() {
   };
 
   const returnWithMessage = async (message: string) => {
-    await new Promise((resolve) => setTimeout(resolve, returnWithMessageDelayMs));
+    await pageClock.current.delay(returnWithMessageDelayMs);
     hideLoader();
     showSnackBar(context, message, SnackBarType.error);
     await goToRoot();
@@ -200,6 +206,14 @@ function SignUpForm() {
         }
         // The loader stays up until the save has an answer.
         onboardingBloc.add(new OnOnboardingFinished(onboardedUser, state.accountCreatedBySignUp));
+        return;
+      }
+      if (state instanceof SignUpAccountAlreadyComplete) {
+        if (serviceLocator.isRegistered(BackgroundPredownload))
+          serviceLocator.get(BackgroundPredownload).reset();
+        // The answers given on the way here belong to no one: the gate at "/" shows the tabs.
+        hideLoader();
+        await goToRoot({ isUserAlreadyRegistered: true });
         return;
       }
       if (!(state instanceof ErrorWhenSigningUp)) return;

@@ -29,6 +29,8 @@ import { AppScaffoldContainerBoxDecoration } from "../utils/common_widgets/app_s
 import { AssetImage } from "../utils/common_widgets/asset_image";
 import type { JourneyToFluencyRouteArgs } from "./journey_to_fluency_route_args";
 import "./journey_to_fluency_page.css";
+import { pageClock } from "../page_clock";
+import type { TimerHandle } from "../../platform/clock";
 
 /** How long the bar grows, the label fades and the ladder scrolls. */
 const animationMs = 1000;
@@ -98,19 +100,19 @@ function JourneyToFluencyView({ popQuick, analytics }: { popQuick: boolean; anal
   });
 
   // Every timer and the scroll animation end with the page.
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const timers = useRef(new Set<TimerHandle>());
   const scrollFrame = useRef<number | undefined>(undefined);
   const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
+    const timer = pageClock.current.setTimer(ms, () => {
       timers.current.delete(timer);
       run();
-    }, ms);
+    });
     timers.current.add(timer);
   }, []);
   useEffect(() => {
     const pending = timers.current;
     return () => {
-      for (const timer of pending) clearTimeout(timer);
+      for (const timer of pending) timer.cancel();
       pending.clear();
       if (scrollFrame.current !== undefined) cancelAnimationFrame(scrollFrame.current);
     };

@@ -26,6 +26,8 @@ import { showSnackBar } from "../utils/common_widgets/show_snack_bar";
 import { SnackBarType } from "../utils/common_widgets/snack_bar_type";
 import { SubmitButton } from "../utils/common_widgets/submit_button";
 import { OnboardingPage } from "./onboarding_page";
+import { pageClock } from "../page_clock";
+import type { TimerHandle } from "../../platform/clock";
 
 /** How long a stored choice waits before it is selected again. */
 export const reselectionDelayMs = 5000;
@@ -110,7 +112,7 @@ function NativeLanguageList() {
   const context = useUiContext();
   const [selectedIndex, setSelectedIndex] = useState(-1);
   const isCurrent = useContext(RouteEntryScope)?.isCurrent ?? true;
-  const reselection = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const reselection = useRef<TimerHandle | undefined>(undefined);
   const tapped = useRef(false);
   const contextRef = useRef(context);
   // Whether the list may still select by itself: only while this page is on top.
@@ -136,7 +138,7 @@ function NativeLanguageList() {
   }, []);
 
   const cancelReselection = () => {
-    clearTimeout(reselection.current);
+    reselection.current?.cancel();
     reselection.current = undefined;
   };
 
@@ -154,10 +156,10 @@ function NativeLanguageList() {
     const index = state.appLanguages.findIndex((language) => language.isoCode === stored);
     cancelReselection();
     // The stored choice comes back only while the learner has not chosen and is still here.
-    reselection.current = setTimeout(() => {
+    reselection.current = pageClock.current.setTimer(reselectionDelayMs, () => {
       reselection.current = undefined;
       if (!tapped.current && mayReselect.current) select(state.appLanguages, index);
-    }, reselectionDelayMs);
+    });
     // Once per state: a new text set alone starts no new wait.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);

@@ -1,4 +1,5 @@
 import { deviceLocale, deviceLocaleName } from "../../config/text/device_locale";
+import { pageClock } from "../page_clock";
 import type { QuilloraContext } from "./quillora_handle";
 
 /** The part of the identity service that writes its e-mails in a given language. */
@@ -8,7 +9,7 @@ export interface AuthLanguageSetter {
 
 /** Runs once the current render has been committed, so no state changes while a page renders. */
 function afterCurrentFrame(action: () => void): void {
-  setTimeout(action, 0);
+  pageClock.current.setTimer(0, action);
 }
 
 export const LocalizationFunctionsMixin = {

@@ -29,7 +29,7 @@ function dependencies(user: AuthUser | null): RootGateDependencies {
   return {
     auth: new FakeAuthState(user),
     rootProvider: { isAuthorizedUser: async () => true },
-    verifyCreatedUserDb: async () => true,
+    checkAccountRecord: async () => ({ status: "exists" }),
     logOut: async () => {},
     hideLoaderScreen: () => {},
     notificationTaps: new ReplayLatestStream<string | undefined>(),

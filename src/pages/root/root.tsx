@@ -6,8 +6,10 @@ import {
   getNavigationBarPage,
   redirectToStatistics,
 } from "../../business_logic/blocs/bottom_navigation_bar/navigation_bar_redirect";
+import { CreatedAccountCheck } from "../../business_logic/providers/created_account_check";
 import { RootProvider } from "../../business_logic/providers/root_provider";
 import { signInNotices } from "../../business_logic/providers/sign_in_notices";
+import { BackgroundPredownload } from "../../config/background_predownload_manager/background_predownload";
 import { QuilloraDatabase } from "../../config/database/quillora_database";
 import { Logger } from "../../config/logger/logger";
 import { AppSharedPreferences } from "../../config/preferences/app_shared_preferences";
@@ -15,10 +17,12 @@ import { PushNotificationsApi } from "../../config/push_notifications/push_notif
 import { lazyPage } from "../../config/routes/lazy_page";
 import { RouteEntryScope } from "../../config/routes/navigator_scope";
 import { serviceLocator } from "../../config/service_locator/service_locator";
+import { useAppLocalizations } from "../../config/text/app_localizations_scope";
 import { Authentication } from "../../platform/auth";
 import { CrashReporter } from "../../platform/crash_reporter";
 import { UiCommonFunctionsMixin } from "../utils/common_functions/ui_common_functions_mixin";
-import { verifyCreatedUserDb } from "../utils/common_functions/verify_created_user_db";
+import { showSnackBar } from "../utils/common_widgets/show_snack_bar";
+import { SnackBarType } from "../utils/common_widgets/snack_bar_type";
 import { LocalizationFunctionsMixin } from "./localization_functions_mixin";
 import {
   firstSignedOutPage,
@@ -41,6 +45,7 @@ export interface RootProps {
 /** The root gate at "/": the tabs for an admitted learner, the welcome or log-in screen otherwise. */
 export function Root({ dependencies = registeredGateDependencies }: RootProps) {
   const context = useUiContext();
+  const texts = useAppLocalizations();
   const isCurrent = useContext(RouteEntryScope)?.isCurrent ?? true;
   const [gate] = useState(() => new RootGate(dependencies()));
   const shown = useSyncExternalStore(gate.subscribe, () => gate.shown);
@@ -49,8 +54,9 @@ export function Root({ dependencies = registeredGateDependencies }: RootProps) {
     gate.setRoute({
       isCurrent,
       resetAppLanguage: () => LocalizationFunctionsMixin.setDefaultAppLanguage(context, gate.languageSetter),
+      showGeneralError: () => showSnackBar(context, texts.general_error_try_later, SnackBarType.error),
     });
-  }, [gate, isCurrent, context]);
+  }, [gate, isCurrent, context, texts]);
 
   useEffect(() => {
     void gate.start();
@@ -105,7 +111,7 @@ function registeredGateDependencies(): RootGateDependencies {
   return {
     auth: get(Authentication),
     rootProvider: get(RootProvider),
-    verifyCreatedUserDb: () => verifyCreatedUserDb(),
+    checkAccountRecord: () => new CreatedAccountCheck().userDocument(),
     logOut: () => UiCommonFunctionsMixin.logOut(),
     hideLoaderScreen: () => UiCommonFunctionsMixin.hideLoaderScreen(),
     notificationTaps: PushNotificationsApi.onNotifications,
@@ -113,6 +119,9 @@ function registeredGateDependencies(): RootGateDependencies {
     crashReporter: get(CrashReporter),
     preferences: AppSharedPreferences,
     clearDatabase: () => get(QuilloraDatabase).clear(),
+    stopPreDownload: () => {
+      if (serviceLocator.isRegistered(BackgroundPredownload)) get(BackgroundPredownload).reset();
+    },
     logger: get(Logger),
     signIns: signInNotices,
   };

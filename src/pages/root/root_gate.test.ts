@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { AccountCheck } from "../../business_logic/providers/created_account_check";
 import { RemoteApiException } from "../../business_logic/remote/remote_api_exception";
 import { Logger } from "../../config/logger/logger";
 import { AppSharedPreferences } from "../../config/preferences/app_shared_preferences";
@@ -29,6 +30,19 @@ async function openPreferences(values: Record<string, boolean | string> = {}) {
   await AppSharedPreferences.init(store);
 }
 
+const couldNotCheck: AccountCheck = {
+  status: "couldNotCheck",
+  failure: new Error("User document not read: 503"),
+};
+
+/** Whose account records exist; like the real check, nobody signed in has none. */
+function recordCheck(auth: FakeAuthState, created: boolean) {
+  return vi.fn(async (): Promise<AccountCheck> => {
+    const user = await auth.getCurrentUser();
+    return user !== null && created ? { status: "exists" } : { status: "missing" };
+  });
+}
+
 function setUp(user: AuthUser | null, options: { created?: boolean } = {}) {
   const auth = new FakeAuthState(user);
   const taps = new ReplayLatestStream<string | undefined>();
@@ -43,7 +57,7 @@ function setUp(user: AuthUser | null, options: { created?: boolean } = {}) {
   const deps = {
     auth,
     rootProvider: { isAuthorizedUser: vi.fn(async () => true) },
-    verifyCreatedUserDb: vi.fn(async () => options.created ?? true),
+    checkAccountRecord: recordCheck(auth, options.created ?? true),
     logOut: vi.fn(async () => auth.signOut()),
     hideLoaderScreen: vi.fn(),
     notificationTaps: taps,
@@ -51,13 +65,15 @@ function setUp(user: AuthUser | null, options: { created?: boolean } = {}) {
     crashReporter: { setUserIdentifier: vi.fn(async () => {}), setCustomKey: vi.fn(async () => {}) },
     preferences: AppSharedPreferences,
     clearDatabase: vi.fn(async () => {}),
+    stopPreDownload: vi.fn(),
     logger: new Logger({ write: () => {} }),
     signIns,
   } satisfies RootGateDependencies;
   const resetAppLanguage = vi.fn();
+  const showGeneralError = vi.fn();
   const gate = new RootGate(deps);
-  gate.setRoute({ isCurrent: true, resetAppLanguage });
-  return { gate, auth, deps, taps, resetAppLanguage };
+  gate.setRoute({ isCurrent: true, resetAppLanguage, showGeneralError });
+  return { gate, auth, deps, taps, resetAppLanguage, showGeneralError };
 }
 
 async function started(user: AuthUser | null, options: { created?: boolean } = {}) {
@@ -115,13 +131,24 @@ describe("RootGate, signed out", () => {
 
   it("keeps a signed-in user without an account record on the signed-out side, without a reset", async () => {
     await openPreferences();
-    const { gate, auth, deps } = await started(null, { created: false });
+    const { gate, auth, deps, showGeneralError } = await started(null, { created: false });
     AppSharedPreferences.setBool("isUserAlreadyRegistered", true);
+    deps.hideLoaderScreen.mockClear();
     auth.signIn(ana);
     await flushMicrotasks();
     expect(gate.shown).toEqual({ side: "signedOut", page: "welcome" });
     expect(deps.clearDatabase).toHaveBeenCalledTimes(1);
     expect(AppSharedPreferences.getBool("isUserAlreadyRegistered")).toBe(true);
+    // The sign-up under way owns the loader.
+    expect(deps.hideLoaderScreen).not.toHaveBeenCalled();
+    expect(showGeneralError).not.toHaveBeenCalled();
+
+    // A log-in that found the record, which the gate then misses: its loader goes, with the message.
+    deps.signIns.notify();
+    await flushMicrotasks();
+    expect(gate.shown.side).toBe("signedOut");
+    expect(deps.hideLoaderScreen).toHaveBeenCalledTimes(1);
+    expect(showGeneralError).toHaveBeenCalledTimes(1);
   });
 
   it("admits a learner who signs in with a complete account", async () => {
@@ -152,6 +179,28 @@ describe("RootGate, signed in", () => {
     expect(gate.shown).toEqual({ side: "signedOut", page: "logIn" });
     expect(deps.hideLoaderScreen).toHaveBeenCalled();
     expect(deps.clearDatabase).toHaveBeenCalledTimes(1);
+    // The leaving learner's audio pre-download would write its list into the reset store.
+    expect(deps.stopPreDownload).toHaveBeenCalledTimes(1);
+  });
+
+  it("moves out and resets the store at the sign-out itself, however long the record check takes", async () => {
+    await openPreferences({
+      isUserAlreadyRegistered: true,
+      showStatisticsPressed: false,
+      listDownload: "[]",
+    });
+    const { gate, auth, deps } = await started(ana);
+    const slowCheck = deferred<AccountCheck>();
+    deps.checkAccountRecord.mockImplementationOnce(() => slowCheck.promise);
+    // A log-out replaces the routes right after the sign-out; a new gate must find the store reset.
+    auth.signOut();
+    await flushMicrotasks();
+    expect(gate.shown).toEqual({ side: "signedOut", page: "logIn" });
+    expect(AppSharedPreferences.length()).toBe(2);
+    expect(deps.checkAccountRecord).toHaveBeenCalledTimes(2);
+    slowCheck.resolve({ status: "missing" });
+    await flushMicrotasks();
+    expect(gate.shown).toEqual({ side: "signedOut", page: "logIn" });
   });
 
   it.each([
@@ -229,18 +278,167 @@ describe("RootGate, signed in", () => {
     expect(gate.shown).toEqual({ side: "signedIn" });
   });
 
-  it("lets a stale admission not override a later sign-out", async () => {
+  it.each(["backend", "account record"])(
+    "lets a stale admission not override a later sign-out (slow %s check)",
+    async (slowCheck) => {
+      await openPreferences();
+      const { gate, auth, deps } = await started(null);
+      const backend = deferred<boolean>();
+      const record = deferred<AccountCheck>();
+      if (slowCheck === "backend") deps.rootProvider.isAuthorizedUser.mockReturnValueOnce(backend.promise);
+      else deps.checkAccountRecord.mockReturnValueOnce(record.promise);
+      auth.signIn(ana);
+      await flushMicrotasks();
+      auth.signOut();
+      await flushMicrotasks();
+      backend.resolve(true);
+      // The read started while the learner was still signed in, and found the record.
+      record.resolve({ status: "exists" });
+      await flushMicrotasks();
+      expect(gate.shown).toEqual({ side: "signedOut", page: "welcome" });
+    },
+  );
+});
+
+describe("RootGate, when the account record cannot be read", () => {
+  /** A log-in from the gate's signed-out side whose notice arrives while the stream's check runs. */
+  async function logInDuringCheck(recordReads: AccountCheck["status"][]) {
     await openPreferences();
-    const { gate, auth, deps } = await started(null);
-    const slow = deferred<boolean>();
-    deps.rootProvider.isAuthorizedUser.mockReturnValueOnce(slow.promise);
+    const setup = await started(null);
+    const { auth, deps } = setup;
+    deps.checkAccountRecord.mockClear();
+    for (const status of recordReads)
+      deps.checkAccountRecord.mockResolvedValueOnce(
+        status === "couldNotCheck" ? couldNotCheck : ({ status } as AccountCheck),
+      );
+    const backend = deferred<boolean>();
+    deps.rootProvider.isAuthorizedUser.mockReturnValueOnce(backend.promise);
+    deps.hideLoaderScreen.mockClear();
     auth.signIn(ana);
     await flushMicrotasks();
-    auth.signOut();
+    deps.signIns.notify();
     await flushMicrotasks();
-    slow.resolve(true);
+    backend.resolve(true);
     await flushMicrotasks();
+    return setup;
+  }
+
+  it("checks again for a log-in that finished during a check, and admits the learner once the record is read", async () => {
+    const { gate, deps, showGeneralError } = await logInDuringCheck(["couldNotCheck", "exists"]);
+    expect(deps.rootProvider.isAuthorizedUser).toHaveBeenCalledTimes(2);
+    expect(gate.shown).toEqual({ side: "signedIn" });
+    expect(showGeneralError).not.toHaveBeenCalled();
+  });
+
+  it("ends on the signed-out side with the general error, the learner still signed in, when no read succeeds", async () => {
+    const { gate, auth, deps, showGeneralError } = await logInDuringCheck(["couldNotCheck", "couldNotCheck"]);
+    expect(deps.checkAccountRecord).toHaveBeenCalledTimes(2);
     expect(gate.shown).toEqual({ side: "signedOut", page: "welcome" });
+    // Told once, after the last check.
+    expect(deps.hideLoaderScreen).toHaveBeenCalledTimes(1);
+    expect(showGeneralError).toHaveBeenCalledTimes(1);
+    expect(deps.logOut).not.toHaveBeenCalled();
+    expect(await auth.getCurrentUser()).toEqual(ana);
+  });
+
+  it("keeps the loader up through a failed backend check when a log-in finished meanwhile, until the next check answers", async () => {
+    await openPreferences();
+    const { gate, auth, deps } = await started(null);
+    const backend = deferred<boolean>();
+    deps.rootProvider.isAuthorizedUser.mockReturnValueOnce(backend.promise);
+    deps.hideLoaderScreen.mockClear();
+    auth.signIn(ana);
+    await flushMicrotasks();
+    deps.signIns.notify();
+    backend.reject(new RemoteApiException("User Unauthorized. code: 503"));
+    await flushMicrotasks();
+    expect(deps.rootProvider.isAuthorizedUser).toHaveBeenCalledTimes(2);
+    expect(deps.hideLoaderScreen).not.toHaveBeenCalled();
+    expect(gate.shown).toEqual({ side: "signedIn" });
+  });
+
+  it("hides the loader and signs out at a refusal, even when a log-in finished meanwhile", async () => {
+    await openPreferences();
+    const { gate, auth, deps } = await started(null);
+    const backend = deferred<boolean>();
+    deps.rootProvider.isAuthorizedUser.mockReturnValueOnce(backend.promise);
+    deps.hideLoaderScreen.mockClear();
+    auth.signIn(ana);
+    await flushMicrotasks();
+    deps.signIns.notify();
+    backend.reject(new RemoteApiException("User Unauthorized. code: 401"));
+    await flushMicrotasks();
+    // The gate is already on the signed-out side: nothing after the sign-out would take the loader down.
+    expect(deps.logOut).toHaveBeenCalledTimes(1);
+    expect(deps.hideLoaderScreen).toHaveBeenCalled();
+    expect(gate.shown.side).toBe("signedOut");
+    expect(deps.rootProvider.isAuthorizedUser).toHaveBeenCalledTimes(1);
+  });
+
+  it("ends a log-in's wait with the message when the gate cannot read who is signed in", async () => {
+    await openPreferences();
+    const { gate, auth, deps, showGeneralError } = await started(null);
+    vi.spyOn(auth, "getCurrentUser").mockRejectedValueOnce(new Error("The identity service did not answer"));
+    deps.hideLoaderScreen.mockClear();
+    deps.signIns.notify();
+    await flushMicrotasks();
+    expect(gate.shown.side).toBe("signedOut");
+    expect(deps.hideLoaderScreen).toHaveBeenCalledTimes(1);
+    expect(showGeneralError).toHaveBeenCalledTimes(1);
+  });
+
+  it("runs one more check for several log-ins during a check, never two checks at once", async () => {
+    await openPreferences();
+    const { gate, auth, deps } = await started(null);
+    const backend = deferred<boolean>();
+    deps.rootProvider.isAuthorizedUser.mockReturnValueOnce(backend.promise);
+    deps.checkAccountRecord.mockResolvedValueOnce(couldNotCheck);
+    auth.signIn(ana);
+    await flushMicrotasks();
+    deps.signIns.notify();
+    deps.signIns.notify();
+    await flushMicrotasks();
+    expect(deps.rootProvider.isAuthorizedUser).toHaveBeenCalledTimes(1);
+    backend.resolve(true);
+    await flushMicrotasks();
+    expect(deps.rootProvider.isAuthorizedUser).toHaveBeenCalledTimes(2);
+    expect(gate.shown).toEqual({ side: "signedIn" });
+  });
+
+  it("leaves a log-in to a stream check that starts while the gate reads who is signed in", async () => {
+    await openPreferences();
+    const { gate, auth, deps } = await started(null);
+    const whoIsIn = deferred<AuthUser | null>();
+    vi.spyOn(auth, "getCurrentUser").mockReturnValueOnce(whoIsIn.promise);
+    const backend = deferred<boolean>();
+    deps.rootProvider.isAuthorizedUser.mockReturnValueOnce(backend.promise);
+    deps.signIns.notify();
+    auth.signIn(ana);
+    await flushMicrotasks();
+    whoIsIn.resolve(ana);
+    await flushMicrotasks();
+    expect(deps.rootProvider.isAuthorizedUser).toHaveBeenCalledTimes(1);
+    backend.resolve(true);
+    await flushMicrotasks();
+    expect(gate.shown).toEqual({ side: "signedIn" });
+  });
+
+  it.each([
+    { when: "a learner is already in", user: ana, isCurrent: true },
+    { when: "another page covers the gate", user: null, isCurrent: false },
+  ])("says nothing and leaves the loader when $when", async ({ user, isCurrent }) => {
+    await openPreferences();
+    const setup = setUp(user);
+    setup.gate.setRoute({ isCurrent, resetAppLanguage: vi.fn(), showGeneralError: setup.showGeneralError });
+    setup.deps.checkAccountRecord.mockResolvedValue(couldNotCheck);
+    await setup.gate.start();
+    await flushMicrotasks();
+    setup.deps.hideLoaderScreen.mockClear();
+    setup.auth.signIn({ uid: "uid-bruno", email: "bruno@example.com" });
+    await flushMicrotasks();
+    expect(setup.gate.shown.side).toBe(user ? "signedIn" : "signedOut");
+    expect(setup.deps.hideLoaderScreen).not.toHaveBeenCalled();
+    expect(setup.showGeneralError).not.toHaveBeenCalled();
   });
 });
 
@@ -248,12 +446,12 @@ describe("RootGate under another page", () => {
   it("keeps what it shows while covered and follows the decision once it is on top again", async () => {
     await openPreferences();
     const { gate, auth, deps, resetAppLanguage } = await started(ana);
-    gate.setRoute({ isCurrent: false, resetAppLanguage });
+    gate.setRoute({ isCurrent: false, resetAppLanguage, showGeneralError: vi.fn() });
     auth.signOut();
     await flushMicrotasks();
     expect(gate.shown).toEqual({ side: "signedIn" });
     expect(deps.clearDatabase).not.toHaveBeenCalled();
-    gate.setRoute({ isCurrent: true, resetAppLanguage });
+    gate.setRoute({ isCurrent: true, resetAppLanguage, showGeneralError: vi.fn() });
     expect(gate.shown).toEqual({ side: "signedOut", page: "welcome" });
     expect(deps.clearDatabase).toHaveBeenCalledTimes(1);
   });
@@ -261,13 +459,13 @@ describe("RootGate under another page", () => {
   it("enters the signed-out side without a reset while someone is signed in (a sign-up under way)", async () => {
     await openPreferences();
     const { gate, auth, deps, resetAppLanguage } = await started(ana);
-    gate.setRoute({ isCurrent: false, resetAppLanguage });
+    gate.setRoute({ isCurrent: false, resetAppLanguage, showGeneralError: vi.fn() });
     auth.signOut();
     await flushMicrotasks();
-    deps.verifyCreatedUserDb.mockResolvedValue(false);
+    deps.checkAccountRecord.mockResolvedValue({ status: "missing" });
     auth.signIn({ uid: "uid-new", email: "new@example.com" });
     await flushMicrotasks();
-    gate.setRoute({ isCurrent: true, resetAppLanguage });
+    gate.setRoute({ isCurrent: true, resetAppLanguage, showGeneralError: vi.fn() });
     expect(gate.shown).toEqual({ side: "signedOut", page: "welcome" });
     expect(deps.clearDatabase).not.toHaveBeenCalled();
     expect(resetAppLanguage).not.toHaveBeenCalled();

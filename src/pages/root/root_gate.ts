@@ -1,3 +1,4 @@
+import type { AccountCheck } from "../../business_logic/providers/created_account_check";
 import type { AuthorizedUserCheck } from "../../business_logic/providers/root_provider";
 import type { SignInNoticeSource } from "../../business_logic/providers/sign_in_notices";
 import type { Logger } from "../../config/logger/logger";
@@ -21,7 +22,8 @@ export interface GatePreferences {
 export interface RootGateDependencies {
   auth: GateAuthentication;
   rootProvider: AuthorizedUserCheck;
-  verifyCreatedUserDb: () => Promise<boolean>;
+  /** The signed-in learner's account record: there, missing, or not known (the read failed). */
+  checkAccountRecord: () => Promise<AccountCheck>;
   /** Signs out without touching the navigation; the sign-out comes back through the auth stream. */
   logOut: () => Promise<void>;
   hideLoaderScreen: () => void;
@@ -34,6 +36,8 @@ export interface RootGateDependencies {
   };
   preferences: GatePreferences;
   clearDatabase: () => Promise<void>;
+  /** Stops the audio pre-download of the learner who left: its next write would land in the reset store. */
+  stopPreDownload?: () => void;
   logger: Logger;
   /** Finished log-ins: a learner kept out may be admitted now. */
   signIns?: SignInNoticeSource;
@@ -53,6 +57,8 @@ export type Shown =
 export interface GateRoute {
   isCurrent: boolean;
   resetAppLanguage(): void;
+  /** Tells the learner that signing in did not go through ("An error has occurred. Try again later"). */
+  showGeneralError(): void;
 }
 
 /** The signed-out world opens on log-in when the store holds more than two keys (after using an account). */
@@ -85,9 +91,11 @@ export class RootGate {
   private latestAuthUser: AuthUser | null = null;
   private latestCheck = 0;
   private runningChecks = 0;
+  /** A log-in finished while a check ran: one more check follows it. */
+  private signInDuringCheck = false;
   private disposed = false;
   private shownValue: Shown = { side: "undetermined" };
-  private route: GateRoute = { isCurrent: true, resetAppLanguage: () => {} };
+  private route: GateRoute = { isCurrent: true, resetAppLanguage: () => {}, showGeneralError: () => {} };
   private readonly listeners = new Set<() => void>();
   private readonly subscriptions: (() => void)[] = [];
 
@@ -148,7 +156,7 @@ export class RootGate {
       }),
       deps.notificationTaps.listen(() => this.afterBuild()),
     );
-    if (deps.signIns) this.subscriptions.push(deps.signIns.listen(() => void this.checkAgain()));
+    if (deps.signIns) this.subscriptions.push(deps.signIns.listen(() => this.onSignIn()));
     // The study page's one-time tip is due again at every start.
     void deps.preferences.setBool("firstAdviceSessionStudy", true);
     this.follow();
@@ -201,6 +209,7 @@ export class RootGate {
       if (this.latestAuthUser !== null) return page;
       const registered = preferences.getBool("isUserAlreadyRegistered") ?? false;
       this.route.resetAppLanguage();
+      this.deps.stopPreDownload?.();
       this.deps.clearDatabase().catch((error: unknown) => logger.e("Clearing the local data failed", error));
       preferences.clear().catch((error: unknown) => logger.e("Clearing the preferences failed", error));
       void preferences.setBool("isUserAlreadyRegistered", registered);
@@ -221,9 +230,15 @@ export class RootGate {
   }
 
   /**
-   * A log-in finished while the gate shows the signed-out world and no check is under way: the
-   * learner may have signed in again as the same user, which the auth stream does not announce.
+   * A log-in finished. The identity service does not announce a learner who signs in again as the
+   * same user, so the gate checks again; while a check runs, the new one waits for it to end.
    */
+  private onSignIn(): void {
+    if (this.runningChecks > 0) this.signInDuringCheck = true;
+    else void this.checkAgain();
+  }
+
+  /** Checks the signed-in learner again while the gate shows the signed-out world. */
   private async checkAgain(): Promise<void> {
     if (this.disposed || this.loggedIn !== false || this.runningChecks > 0) return;
     let user: AuthUser | null;
@@ -231,42 +246,76 @@ export class RootGate {
       user = await this.deps.auth.getCurrentUser();
     } catch (error) {
       this.deps.logger.w("Could not read the signed-in user", error);
+      this.endWithoutAnswer();
       return;
     }
     if (user === null || this.disposed || this.loggedIn !== false || this.runningChecks > 0) return;
     this.latestAuthUser = user;
-    await this.admissionCheck(user);
+    await this.admissionCheck(user, { afterLogIn: true });
   }
 
-  private async admissionCheck(value: AuthUser | null): Promise<void> {
+  /** `afterLogIn`: the check answers a finished log-in, whose screen left its loader up for the gate. */
+  private async admissionCheck(value: AuthUser | null, { afterLogIn = false } = {}): Promise<void> {
     this.runningChecks++;
     try {
-      await this.runAdmissionCheck(value);
+      await this.runAdmissionCheck(value, afterLogIn);
     } finally {
       this.runningChecks--;
+      if (this.runningChecks === 0 && this.signInDuringCheck) {
+        this.signInDuringCheck = false;
+        void this.checkAgain();
+      }
     }
   }
 
-  private async runAdmissionCheck(value: AuthUser | null): Promise<void> {
+  private async runAdmissionCheck(value: AuthUser | null, afterLogIn: boolean): Promise<void> {
     const check = ++this.latestCheck;
     const { deps } = this;
     try {
       let ok = value !== null;
       if (ok) ok = await deps.rootProvider.isAuthorizedUser();
-      const created = await deps.verifyCreatedUserDb();
+      const recordCheck = deps.checkAccountRecord();
+      // Nobody signed in: the answer changes nothing, so the sign-out is followed at once. A log-out
+      // replaces the routes right after it, and the next gate must find the store already reset.
+      const record = value === null ? undefined : await recordCheck;
       if (check !== this.latestCheck) return;
-      // A signed-in user without an account record yet (sign-up before onboarding ends) stays out.
-      if (this.loggedIn !== ok && (created || value === null)) {
-        this.loggedIn = ok;
-        this.user = value;
-        this.follow();
+      if (record === undefined || record.status === "exists") {
+        if (this.loggedIn !== ok) {
+          this.loggedIn = ok;
+          this.user = value;
+          this.follow();
+        }
+        return;
       }
+      if (record.status === "missing") {
+        // A signed-in user without an account record yet (sign-up before onboarding ends) stays
+        // out. A log-in found the record a moment ago, though: its loader must not stay up.
+        if (afterLogIn) this.endWithoutAnswer();
+        return;
+      }
+      deps.logger.w("Could not read the signed-in user's account record", record.failure);
+      this.endWithoutAnswer();
     } catch (error) {
       if (check !== this.latestCheck) return;
       deps.logger.w("The backend did not confirm the signed-in user", error);
-      deps.hideLoaderScreen();
-      if (isRefusedByBackend(error)) await deps.logOut();
+      const refused = isRefusedByBackend(error);
+      // A log-in that finished meanwhile is checked next, under the same loader.
+      if (refused || !this.signInDuringCheck) deps.hideLoaderScreen();
+      if (refused) await deps.logOut();
     }
+  }
+
+  /**
+   * A check that could not tell whether the learner's account is complete (or, after a log-in that
+   * found the record, did not find it). A learner already in
+   * keeps the tabs. On the signed-out side the log-in's loader goes and the learner, still signed
+   * in and with nothing removed, is told, unless a check still to come will answer instead; a gate
+   * under another page leaves the loader and the messages to that page.
+   */
+  private endWithoutAnswer(): void {
+    if (this.disposed || this.signInDuringCheck || this.loggedIn !== false || !this.route.isCurrent) return;
+    this.deps.hideLoaderScreen();
+    this.route.showGeneralError();
   }
 
   private notify(): void {

@@ -27,7 +27,7 @@ import { BackgroundPredownload } from "../../config/background_predownload_manag
 import { Logger } from "../../config/logger/logger";
 import { serviceLocator } from "../../config/service_locator/service_locator";
 import { AppLifecycle } from "../../platform/lifecycle";
-import { systemClock } from "../../platform/clock/system_clock";
+import { pageClock } from "../page_clock";
 import { HomePage } from "../home/home_page";
 import { SettingsPage } from "../settings/settings_page";
 import { StatisticsPage } from "../statistics/statistics_page";
@@ -122,7 +122,7 @@ export function RootPage({ createControllers = createTabControllers }: RootPageP
     const lifecycle = new RootPageLifecycle({
       studySessions: serviceLocator.get(StudySessionRepository),
       predownload: serviceLocator.get(BackgroundPredownload),
-      clock: systemClock,
+      clock: pageClock.current,
       homeBloc: controllers.homeBloc,
       showLoader: () => UiCommonFunctionsMixin.showLoaderScreen(latestContextRef.current),
       hideLoader: () => UiCommonFunctionsMixin.hideLoaderScreen(),

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from "react";
 import type { ExampleUiModel } from "../../business_logic/models/sentence_mining/example_ui_model";
 import { scaledFont, scaledHeight, scaledWidth } from "../responsive/design_units";
 import { CommonFunctionsMixin } from "../utils/common_functions/common_functions_mixin";
+import { pageClock } from "../page_clock";
+import type { TimerHandle } from "../../platform/clock";
 
 /** The mark of a tapped card stays this long before the card reports its example. */
 const pressedForMs = 100;
@@ -17,8 +19,8 @@ export function ExampleItemCard(props: {
   onChosen: (example: ExampleUiModel) => void;
 }) {
   const [pressed, setPressed] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const timer = useRef<TimerHandle | undefined>(undefined);
+  useEffect(() => () => timer.current?.cancel(), []);
   const { example, onChosen } = props;
   return (
     <button
@@ -28,10 +30,10 @@ export function ExampleItemCard(props: {
       onClick={() => {
         if (pressed) return;
         setPressed(true);
-        timer.current = setTimeout(() => {
+        timer.current = pageClock.current.setTimer(pressedForMs, () => {
           setPressed(false);
           onChosen(example);
-        }, pressedForMs);
+        });
       }}
       style={{ paddingBlock: scaledHeight(12), paddingInline: scaledWidth(14), fontSize: scaledFont(15) }}
     >

@@ -13,7 +13,7 @@ import { isSmallScreenHeight } from "../../business_logic/utils/screen_dimension
 import { AppSharedPreferences } from "../../config/preferences/app_shared_preferences";
 import { RouteEntryScope, useNavigator } from "../../config/routes/navigator_scope";
 import { useAppLocalizations } from "../../config/text/app_localizations_scope";
-import { systemClock } from "../../platform/clock/system_clock";
+import { pageClock } from "../page_clock";
 import { scaledFont, scaledHeight, scaledWidth } from "../responsive/design_units";
 import { useScreenDimensions } from "../responsive/screen_dimensions_scope";
 import { useUiContext } from "../root/use_ui_context";
@@ -81,7 +81,7 @@ function WordEntry({ bloc }: { bloc: SentenceMiningBloc }) {
   const navigator = useNavigator();
   const entry = useContext(RouteEntryScope)?.entry;
   const [controller] = useState(() => new TextEditingController());
-  useState(() => resetDailyMiningCounterIfNewDay(systemClock.now()));
+  useState(() => resetDailyMiningCounterIfNewDay(pageClock.current.now()));
   const [, setShownAgain] = useState(0);
   const mounted = useRef(true);
   const lookingUp = useRef(false);
@@ -134,7 +134,7 @@ function WordEntry({ bloc }: { bloc: SentenceMiningBloc }) {
 
   const leave = async () => {
     bloc.add(new LoadStudySessionAgain());
-    await systemClock.delay(leaveDelayMs);
+    await pageClock.current.delay(leaveDelayMs);
     if (entry) navigator.removeEntry(entry.id, "/");
   };
 

@@ -16,13 +16,14 @@ import { Logger } from "../../config/logger/logger";
 import { AppSharedPreferences } from "../../config/preferences/app_shared_preferences";
 import { serviceLocator } from "../../config/service_locator/service_locator";
 import { useAppLocalizations } from "../../config/text/app_localizations_scope";
-import { systemClock } from "../../platform/clock/system_clock";
+import { pageClock } from "../page_clock";
 import type { SpeechEngine } from "../../platform/text_to_speech";
 import { scaledFont, scaledHeight, scaledWidth, screenWidthShare } from "../responsive/design_units";
 import { useUiContext } from "../root/use_ui_context";
 import { AnalyticsTracker } from "../utils/common_functions/analytics_tracker";
 import { TtsFunctionsMixin } from "../utils/common_functions/tts_functions_mixin";
 import { UiCommonFunctionsMixin } from "../utils/common_functions/ui_common_functions_mixin";
+import { BackgroundOverlayExtensionHelper } from "../utils/common_widgets/background_overlay_extension_helper";
 import { showSnackBar } from "../utils/common_widgets/show_snack_bar";
 import { SnackBarType } from "../utils/common_widgets/snack_bar_type";
 import { SubmitButton } from "../utils/common_widgets/submit_button";
@@ -107,7 +108,9 @@ export function SentenceMining3rdPage() {
         await AppSharedPreferences.setBool("isMiningMain", true);
         await countMinedSentence();
         showSnackBar(context, texts.new_sentence_mined, SnackBarType.success);
-        await systemClock.delay(afterSuccessMs);
+        // A second tap on the button lands on the bar's background: the news stays until the page goes.
+        BackgroundOverlayExtensionHelper.instance.ignoreTapsFor(afterSuccessMs);
+        await pageClock.current.delay(afterSuccessMs);
         if (page?.isOnStack()) page.pop(true);
       })();
     } else if (next instanceof ErrorConnectionSentenceMining) {

@@ -16,7 +16,9 @@ import { defineRoute } from "../../config/routes/route_definition";
 import { serviceLocator } from "../../config/service_locator/service_locator";
 import { Analytics } from "../../platform/analytics";
 import { LocalBackButton } from "../../platform/back_button/local";
+import { systemClock } from "../../platform/clock/system_clock";
 import { TextToSpeech } from "../../platform/text_to_speech";
+import { FakeClock } from "../../testing/fake_clock";
 import { FakeNetworkConnectivity } from "../../testing/fake_network_connectivity";
 import { miningStandIn, type MiningStandIn } from "../../testing/mining_stand_in";
 import { RecordingAudioOutput } from "../../testing/recording_audio_output";
@@ -25,6 +27,7 @@ import { Quillora } from "../root/quillora";
 import { resetTtsFunctions } from "../utils/common_functions/tts_functions_mixin";
 import { highlightedRuns } from "./highlighted_sentence";
 import { SentenceMining1stPage } from "./sentence_mining_1st_page";
+import { pageClock } from "../page_clock";
 
 // Components are built for the browser, where module addresses are relative to the project: the
 // stand-in services read their seed files from the project folder all the same.
@@ -44,10 +47,21 @@ let speech: RecordingTextToSpeech;
 let network: FakeNetworkConnectivity;
 let backButton: LocalBackButton;
 
-// Longer than the pages' own one-second waits.
-const slow = { timeout: 4000 };
+// The pages' waits (a pressed example, the pause after a mined sentence or before leaving) run on it.
+let clock: FakeClock;
+
+/** Lets the pages' clock run on, a tenth of a second per try, until `check` passes. */
+function passTimeUntil(check: () => void | Promise<void>): Promise<void> {
+  return waitFor(async () => {
+    await clock.advance(100);
+    await check();
+  });
+}
 
 beforeEach(async () => {
+  // Today, as the day's counter of the tests below is stored.
+  clock = new FakeClock(new Date());
+  pageClock.current = clock;
   standIn = await miningStandIn();
   speech = new RecordingTextToSpeech();
   network = new FakeNetworkConnectivity();
@@ -68,6 +82,7 @@ beforeEach(async () => {
   );
 });
 afterEach(() => {
+  pageClock.current = systemClock;
   serviceLocator.reset();
   AppSharedPreferences.reset();
 });
@@ -121,7 +136,7 @@ async function lookUp(typed: string) {
 
 async function chooseExample(text: string) {
   fireEvent.click(await screen.findByText(text));
-  await screen.findByText("Add sentence to deck", {}, slow);
+  await passTimeUntil(() => expect(screen.getByText("Add sentence to deck")).toBeTruthy());
 }
 
 const backArrow = () => screen.getAllByRole("button", { name: "Back" }).find((b) => !b.closest("[inert]"))!;
@@ -193,10 +208,9 @@ describe("word entry", () => {
   ])("leaving by %s fetches today's session, as often as it asks", async (_name, leave, fetches) => {
     await openMining();
     leave();
-    await waitFor(() => expect(screen.queryByText("Write the word you want to learn")).toBeNull(), slow);
-    await waitFor(
-      async () => expect(await standIn.requests("GET", "/api/study-session")).toHaveLength(fetches),
-      slow,
+    await passTimeUntil(() => expect(screen.queryByText("Write the word you want to learn")).toBeNull());
+    await waitFor(async () =>
+      expect(await standIn.requests("GET", "/api/study-session")).toHaveLength(fetches),
     );
   });
 });
@@ -204,9 +218,9 @@ describe("word entry", () => {
 describe("examples and preview", () => {
   it("mines an example into the deck and comes back to the examples, the counter one higher", async () => {
     await openMining();
-    await lookUp("run");
-    await chooseExample("She runs a small bakery downtown.");
-    expect(eventsNamed("submit_example")).toEqual([{ example: "She runs a small bakery downtown." }]);
+    await lookUp("book");
+    await chooseExample("This book has beautiful pictures.");
+    expect(eventsNamed("submit_example")).toEqual([{ example: "This book has beautiful pictures." }]);
 
     const toggle = screen.getByRole("switch");
     fireEvent.click(toggle);
@@ -216,10 +230,10 @@ describe("examples and preview", () => {
 
     fireEvent.click(screen.getByText("Add sentence to deck"));
     await waitFor(() => expect(snackBar()).toBe("Congratulations, new sentence mined!"));
-    await waitFor(() => expect(screen.queryByText("Add sentence to deck")).toBeNull(), slow);
+    await passTimeUntil(() => expect(screen.queryByText("Add sentence to deck")).toBeNull());
     expect(screen.getByText("Choose the sentence you understand the most")).toBeTruthy();
     const [sent] = await standIn.requests("POST", "/api/mining");
-    expect(sent.body).toMatchObject({ type: "bilingual", audioExampleId: "ex-run-2", word: "run" });
+    expect(sent.body).toMatchObject({ type: "bilingual", audioExampleId: "ex-book-1", word: "book" });
     expect(AppSharedPreferences.getString("mining_session_id")).not.toBeNull();
 
     fireEvent.click(backArrow());
@@ -248,7 +262,7 @@ describe("examples and preview", () => {
     const own = screen.getByLabelText("Write my own example") as HTMLInputElement;
     fireEvent.change(own, { target: { value: "  I like my zorb  " } });
     fireEvent.click(own.parentElement!.querySelector("button")!);
-    await screen.findByText("Add sentence to deck", {}, slow);
+    await passTimeUntil(() => expect(screen.getByText("Add sentence to deck")).toBeTruthy());
     expect(own.value).toBe("");
     expect(eventsNamed("write_own_example_click")).toEqual([{ example: "  I like my zorb  " }]);
     expect(screen.queryByRole("switch")).toBeNull();
@@ -271,12 +285,12 @@ describe("examples and preview", () => {
     { name: "no network", fault: "offline" as const, message: "Check your internet connection" },
   ])("returns to the examples with a message after $name", async ({ fault, message }) => {
     await openMining();
-    await lookUp("run");
-    await chooseExample("He runs in the park every morning.");
+    await lookUp("book");
+    await chooseExample("This book has beautiful pictures.");
     if (fault === "duplicate") {
       fireEvent.click(screen.getByText("Add sentence to deck"));
-      await waitFor(() => expect(screen.queryByText("Add sentence to deck")).toBeNull(), slow);
-      await chooseExample("He runs in the park every morning.");
+      await passTimeUntil(() => expect(screen.queryByText("Add sentence to deck")).toBeNull());
+      await chooseExample("This book has beautiful pictures.");
     } else if (fault === "offline") {
       standIn.network.offline = true;
     } else {
@@ -323,12 +337,14 @@ describe("examples and preview", () => {
 
   it("adds the card once when the learner taps again while the success is shown", async () => {
     await openMining();
-    await lookUp("run");
-    await chooseExample("He runs in the park every morning.");
+    await lookUp("book");
+    await chooseExample("This book has beautiful pictures.");
     fireEvent.click(screen.getByText("Add sentence to deck"));
     await waitFor(() => expect(snackBar()).toBe("Congratulations, new sentence mined!"));
     fireEvent.click(screen.getByText("Add sentence to deck"));
-    await waitFor(() => expect(screen.queryByText("Add sentence to deck")).toBeNull(), slow);
+    // The second tap of a double tap lands on the success bar's whitened background.
+    fireEvent.click(screen.getByTestId("snack-bar-barrier"));
+    await passTimeUntil(() => expect(screen.queryByText("Add sentence to deck")).toBeNull());
     expect(await standIn.requests("POST", "/api/mining")).toHaveLength(1);
     expect(snackBar()).toBe("Congratulations, new sentence mined!");
     expect(loaderShown()).toBe(false);
@@ -339,7 +355,7 @@ describe("examples and preview", () => {
     await lookUp("run");
     fireEvent.click(screen.getByText("He runs in the park every morning."));
     fireEvent.click(screen.getByText("She runs a small bakery downtown."));
-    await screen.findByText("Add sentence to deck", {}, slow);
+    await passTimeUntil(() => expect(screen.getByText("Add sentence to deck")).toBeTruthy());
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.getAllByText("Add sentence to deck")).toHaveLength(1);
     expect(eventsNamed("submit_example")).toEqual([{ example: "He runs in the park every morning." }]);

@@ -1,5 +1,4 @@
-import type { Clock } from "../../platform/clock";
-import { systemClock } from "../../platform/clock/system_clock";
+import { pageClock } from "../page_clock";
 
-/** The clock of the study screens' timers and stopwatch; tests put a driven one in. */
-export const studyClock: { current: Clock } = { current: systemClock };
+/** The clock of the study screens' timers and stopwatch: the pages' one clock. */
+export const studyClock = pageClock;

@@ -1,4 +1,6 @@
 import { Analytics, type AnalyticsParameters } from "./index";
+import { fetchWithin } from "../http_transport/fetch_within";
+import { waitedOnBudget } from "../http_transport/wait_budget";
 
 export class AnalyticsSinkError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
@@ -25,11 +27,17 @@ export class LocalAnalytics extends Analytics {
   async logEvent(name: string, parameters: AnalyticsParameters): Promise<void> {
     let response: Response;
     try {
-      response = await this.fetch(this.options.sinkUrl(), {
-        method: "POST",
-        headers: { "content-type": "application/json" },
-        body: JSON.stringify({ name, parameters }),
-      });
+      // Screens await their events, so a stalled sink must not hold them longer than a waited-on call.
+      ({ response } = await fetchWithin(
+        this.fetch,
+        this.options.sinkUrl(),
+        {
+          method: "POST",
+          headers: { "content-type": "application/json" },
+          body: JSON.stringify({ name, parameters }),
+        },
+        waitedOnBudget.attemptTimeoutMs,
+      ));
     } catch (error) {
       throw new AnalyticsSinkError(`Analytics event not sent: ${String(error)}`, { cause: error });
     }

@@ -12,6 +12,8 @@ import { getAuthException } from "../../business_logic/models/auth/get_auth_exce
 import { AppLocalizationsEn } from "../../config/text/app_localizations_en";
 import { AuthenticationError } from "./authentication_error";
 import { StandInAuthentication, standInSessionKey } from "./stand_in";
+import { HttpTimeoutError } from "../http_transport/transport_errors";
+import { waitedOnBudget } from "../http_transport/wait_budget";
 
 const origin = "http://127.0.0.1:8787";
 const email = "ana@example.com";
@@ -258,14 +260,63 @@ describe("StandInAuthentication answers that are not the service's own errors", 
       reply: () => new Response("", { status: 503, statusText: "Service Unavailable" }),
     },
     { case: "a malformed answer", reply: () => Response.json({ unexpected: true }) },
+    {
+      case: "a server failure with a bare message and no code",
+      reply: () =>
+        Response.json(
+          { message: "Internal Server Error" },
+          { status: 500, statusText: "Internal Server Error" },
+        ),
+    },
   ])("$case carries no text of its own, so the screens show the general error", async ({ reply }) => {
     const setup = setUp();
     const auth = setup.newAuth({ fetch: async () => reply() });
-    const error = await auth.signInWithEmailAndPassword(email, password).catch((e: unknown) => e);
-    expect(error).toMatchObject({ code: AuthenticationError.internalError, message: "" });
-    expect(getAuthException(error as AuthenticationError, AppLocalizationsEn()).message).toBe(
-      "An error has occurred. Try again later",
-    );
+    const acts: (() => Promise<unknown>)[] = [
+      () => auth.signInWithEmailAndPassword(email, password),
+      () => auth.createUserWithEmailAndPassword(email, password),
+    ];
+    // A reset needs nothing of a successful answer.
+    if (!reply().ok) acts.push(() => auth.sendPasswordResetEmail(email));
+    for (const act of acts) {
+      const error = await act().catch((e: unknown) => e);
+      expect(error).toMatchObject({ code: AuthenticationError.internalError, message: "" });
+      expect(getAuthException(error as AuthenticationError, AppLocalizationsEn()).message).toBe(
+        "An error has occurred. Try again later",
+      );
+    }
+  });
+});
+
+describe("StandInAuthentication with a service that never answers", () => {
+  it("gives up on each call after one waited-on attempt and says the network failed", async () => {
+    const setup = setUp();
+    const sent: string[] = [];
+    const auth = setup.newAuth({
+      fetch: (input, init) => {
+        sent.push(String(input));
+        return new Promise((_, reject) =>
+          init?.signal?.addEventListener("abort", () => reject(init.signal?.reason)),
+        );
+      },
+    });
+    for (const act of [
+      () => auth.signInWithEmailAndPassword(email, password),
+      () => auth.createUserWithEmailAndPassword(email, password),
+      () => auth.sendPasswordResetEmail(email),
+    ]) {
+      let settled = false;
+      const outcome = act()
+        .catch((e: unknown) => e)
+        .finally(() => (settled = true));
+      await setup.clock.advance(waitedOnBudget.attemptTimeoutMs - 1);
+      expect(settled).toBe(false);
+      await setup.clock.advance(1);
+      const error = await outcome;
+      expect(error).toMatchObject({ code: AuthenticationError.networkRequestFailed });
+      expect((error as Error).cause).toBeInstanceOf(HttpTimeoutError);
+    }
+    expect(sent).toHaveLength(3);
+    expect(await auth.getCurrentUser()).toBeNull();
   });
 });
 

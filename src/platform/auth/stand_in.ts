@@ -2,7 +2,8 @@
 import { z } from "zod/mini";
 import type { Clock } from "../clock";
 import { systemClock } from "../clock/system_clock";
-import { classifyTransportFailure } from "../http_transport/classify_transport_failure";
+import { fetchWithin } from "../http_transport/fetch_within";
+import { waitedOnBudget } from "../http_transport/wait_budget";
 import { MemoryStorage } from "../key_value_store/memory_storage";
 import { AuthenticationError } from "./authentication_error";
 import { Authentication, type AuthCredential, type AuthStateListener, type AuthUser } from "./index";
@@ -299,19 +300,21 @@ export class StandInAuthentication extends Authentication {
     let response: Response;
     let text: string;
     try {
-      response = await this.fetch(url, {
-        method,
-        headers,
-        body: init.json === undefined ? undefined : JSON.stringify(init.json),
-      });
-      text = await response.text();
-    } catch (error) {
+      // A learner waits under the loader for every identity call, so each has the same time-out as
+      // one attempt of a waited-on backend call; the service's calls are never repeated here.
+      ({ response, text } = await fetchWithin(
+        this.fetch,
+        url,
+        { method, headers, body: init.json === undefined ? undefined : JSON.stringify(init.json) },
+        waitedOnBudget.attemptTimeoutMs,
+        this.clock,
+      ));
+    } catch (failure) {
       // Worded as the device's identity service words it, which the account screens recognise, and
       // followed by the transport's own text, which the app's offline handling looks for.
-      const failure = classifyTransportFailure(error, url, 0);
       throw new AuthenticationError(
         AuthenticationError.networkRequestFailed,
-        `${AuthenticationError.networkErrorMessage} (${failure.message})`,
+        `${AuthenticationError.networkErrorMessage} (${(failure as Error).message})`,
         { cause: failure },
       );
     }
@@ -329,16 +332,15 @@ export class StandInAuthentication extends Authentication {
     const { response, body } = reply;
     if (!response.ok) {
       const error = errorSchema.safeParse(body);
-      if (error.success && (error.data.code || error.data.message)) {
-        throw new AuthenticationError(
-          error.data.code || AuthenticationError.internalError,
-          error.data.message ?? "",
-        );
+      if (error.success && error.data.code) {
+        throw new AuthenticationError(error.data.code, error.data.message ?? "");
       }
-      // Not an error of the service's own (a proxy's or the server's failure): no text to show
-      // the learner, who gets the general message; the status stays with the cause.
+      // Not an error of the service's own (a proxy's or the server's failure, which may carry a
+      // bare message such as "Internal Server Error"): no text to show the learner, who gets the
+      // general message; the status and any message stay with the cause.
+      const detail = error.success && error.data.message ? `: ${error.data.message}` : "";
       throw new AuthenticationError(AuthenticationError.internalError, "", {
-        cause: new Error(`${response.status} ${response.statusText}`),
+        cause: new Error(`${response.status} ${response.statusText}${detail}`),
       });
     }
     const parsed = schema.safeParse(body);

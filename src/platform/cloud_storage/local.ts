@@ -1,5 +1,7 @@
 // The small build of the schema library: these adapters are on the first screen's path.
 import { z } from "zod/mini";
+import { fetchWithin } from "../http_transport/fetch_within";
+import { waitedOnBudget } from "../http_transport/wait_budget";
 import { bucketNameOf, CloudStorage, StorageObjectNotFoundError, StorageRequestError } from "./index";
 
 const metadataSchema = z.lazy(() => z.object({ downloadUrl: z.string() }));
@@ -25,15 +27,27 @@ export class LocalCloudStorage extends CloudStorage {
     const bucket = encodeURIComponent(bucketNameOf(bucketUrl));
     const address = `${this.servicesOrigin()}/storage/b/${bucket}/o/${encodeURIComponent(path)}`;
     let response: Response;
+    let text: string;
     try {
-      response = await this.fetchMetadata(address);
+      ({ response, text } = await fetchWithin(
+        this.fetchMetadata,
+        address,
+        {},
+        waitedOnBudget.attemptTimeoutMs,
+      ));
     } catch (error) {
       throw new StorageRequestError(`The storage request for ${path} failed`, { cause: error });
     }
     if (response.status === 404) throw new StorageObjectNotFoundError(path);
     if (!response.ok)
       throw new StorageRequestError(`The storage request for ${path} failed: ${response.status}`);
-    const parsed = metadataSchema.safeParse(await response.json().catch(() => undefined));
+    let body: unknown;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      body = undefined;
+    }
+    const parsed = metadataSchema.safeParse(body);
     if (!parsed.success)
       throw new StorageRequestError(`The storage answer for ${path} has no download address`);
     return parsed.data.downloadUrl;

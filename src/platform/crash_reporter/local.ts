@@ -1,4 +1,6 @@
 import { CrashReporter, type CrashReport } from "./index";
+import { fetchWithin } from "../http_transport/fetch_within";
+import { waitedOnBudget } from "../http_transport/wait_budget";
 
 export interface LocalCrashReporterOptions {
   /** The stand-in server's crash sink; read at each report, since configuration loads after start. */
@@ -45,17 +47,22 @@ export class LocalCrashReporter extends CrashReporter {
     if (!this.options.sinkUrl) return;
     try {
       const fetch = this.options.fetch ?? ((input, init) => globalThis.fetch(input, init));
-      await fetch(this.options.sinkUrl(), {
-        method: "POST",
-        headers: { "content-type": "application/json" },
-        body: JSON.stringify({
-          error: report.error,
-          stackTrace: report.stackTrace ?? null,
-          fatal: report.fatal,
-          userIdentifier: this.userIdentifier ?? null,
-          customKeys: Object.fromEntries(this.customKeys),
-        }),
-      });
+      await fetchWithin(
+        fetch,
+        this.options.sinkUrl(),
+        {
+          method: "POST",
+          headers: { "content-type": "application/json" },
+          body: JSON.stringify({
+            error: report.error,
+            stackTrace: report.stackTrace ?? null,
+            fatal: report.fatal,
+            userIdentifier: this.userIdentifier ?? null,
+            customKeys: Object.fromEntries(this.customKeys),
+          }),
+        },
+        waitedOnBudget.attemptTimeoutMs,
+      );
     } catch {
       // Kept in memory; see the class comment.
     }

@@ -1,5 +1,7 @@
 import type { StandInProviderDialog } from "../provider_dialog/local";
 import { FacebookLogin, type FacebookLoginResult } from "./index";
+import { fetchWithin } from "../http_transport/fetch_within";
+import { waitedOnBudget } from "../http_transport/wait_budget";
 
 export class FacebookUserDataError extends Error {
   constructor(message: string, options?: ErrorOptions) {
@@ -45,12 +47,23 @@ export class LocalFacebookLogin extends FacebookLogin {
   async getUserData(accessToken: string, fields: string): Promise<Record<string, unknown>> {
     const url = `${this.options.baseUrl()}/providers/facebook/me?fields=${encodeURIComponent(fields)}`;
     let response: Response;
+    let text: string;
     try {
-      response = await this.fetch(url, { headers: { authorization: `Bearer ${accessToken}` } });
+      ({ response, text } = await fetchWithin(
+        this.fetch,
+        url,
+        { headers: { authorization: `Bearer ${accessToken}` } },
+        waitedOnBudget.attemptTimeoutMs,
+      ));
     } catch (error) {
       throw new FacebookUserDataError(`Facebook user data not read: ${String(error)}`, { cause: error });
     }
-    const body: unknown = await response.json().catch(() => undefined);
+    let body: unknown;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      body = undefined;
+    }
     if (!response.ok || typeof body !== "object" || body === null) {
       throw new FacebookUserDataError(`Facebook user data not read: ${response.status}`);
     }

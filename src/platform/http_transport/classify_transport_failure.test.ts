@@ -5,7 +5,9 @@ import {
   ConnectionClosedError,
   ConnectionResetError,
   HttpTimeoutError,
+  mayHaveReachedServer,
   SocketError,
+  surelyNotSent,
 } from "./transport_errors";
 
 function nodeFetchFailure(code: string): TypeError {
@@ -76,5 +78,25 @@ describe("a reset connection", () => {
     const classified = classifyTransportFailure(nodeFetchFailure("ECONNRESET"), "http://api.example/x", 1);
     expect(classified).toBeInstanceOf(SocketError);
     expect(classified.message).not.toContain("Failed host lookup");
+  });
+});
+
+describe("whether the request surely never left", () => {
+  it.each([
+    ["a refused connection in Node", nodeFetchFailure("ECONNREFUSED"), true],
+    ["an unknown host in Node", nodeFetchFailure("ENOTFOUND"), true],
+    ["an unknown host on Android", new Error('Unable to resolve host "api.example"'), true],
+    ["a refused connection on Android", new Error("Failed to connect to /10.0.2.2:8787"), true],
+    // A browser says "Failed to fetch" for a refused connection and for one cut mid-request alike.
+    ["a browser's failed fetch", new TypeError("Failed to fetch"), false],
+    ["a connection reset in Node", nodeFetchFailure("ECONNRESET"), false],
+    ["a socket closed by the server in Node", nodeFetchFailure("UND_ERR_SOCKET"), false],
+    ["a read time-out on Android", new Error("Read timed out"), false],
+    ["a TLS handshake failure", new Error("SSLHandshakeException: Chain validation failed"), false],
+  ])("%s: %s", (_case, failure, unsent) => {
+    const classified = classifyTransportFailure(failure, "http://127.0.0.1:8787/api/x", 60_000);
+    expect(classified.surelyUnsent).toBe(unsent);
+    expect(surelyNotSent(classified)).toBe(unsent);
+    expect(mayHaveReachedServer(classified)).toBe(!unsent);
   });
 });

@@ -9,6 +9,17 @@ import {
 // Error codes Node's fetch puts on the cause of its "fetch failed".
 const closedCodes = new Set(["UND_ERR_SOCKET", "UND_ERR_CLOSED"]);
 const resetCodes = new Set(["ECONNRESET", "EPIPE"]);
+// Failures to open a connection at all: the request never left.
+const unsentCodes = new Set([
+  "ECONNREFUSED",
+  "ENOTFOUND",
+  "EAI_AGAIN",
+  "ENETUNREACH",
+  "EHOSTUNREACH",
+  "ENETDOWN",
+]);
+const unsentTexts =
+  /connection refused|unable to resolve host|failed to connect|network is unreachable|no address associated/i;
 const timeoutCodes = new Set([
   "UND_ERR_CONNECT_TIMEOUT",
   "UND_ERR_HEADERS_TIMEOUT",
@@ -19,7 +30,7 @@ const timeoutCodes = new Set([
 /**
  * Turns whatever a platform's HTTP call failed with into one of the transport errors. Anything
  * that is not recognisably a time-out, a reset or a cleanly closed connection means the host was
- * not reached.
+ * not reached; only a failure to open the connection at all says the request surely never left.
  */
 export function classifyTransportFailure(error: unknown, url: string, timeoutMs: number): HttpTransportError {
   if (error instanceof HttpTransportError) return error;
@@ -36,7 +47,8 @@ export function classifyTransportFailure(error: unknown, url: string, timeoutMs:
   if ((code && closedCodes.has(code)) || /unexpected end of stream|socket hang up/i.test(text)) {
     return new ConnectionClosedError(ConnectionClosedError.beforeHeaders, options);
   }
-  return new SocketError(host, options);
+  const surelyUnsent = (code !== undefined && unsentCodes.has(code)) || unsentTexts.test(text);
+  return new SocketError(host, { ...options, surelyUnsent });
 }
 
 function errorCode(error: unknown): string | undefined {

@@ -7,6 +7,7 @@ import {
   ConnectionClosedError,
   HttpTimeoutError,
   InvalidHttpRequestError,
+  mayHaveReachedServer,
   SocketError,
 } from "./transport_errors";
 
@@ -117,5 +118,28 @@ describe("FetchHttpTransport", () => {
     await expect(transport.send(request("http://h/"), new AbortController().signal)).rejects.toThrow(
       ConnectionClosedError.whileReceiving,
     );
+  });
+});
+
+describe("FetchHttpTransport in a browser, whose fetch only says it failed", () => {
+  const failedFetch = () => Promise.reject(new TypeError("Failed to fetch"));
+
+  it.each([
+    ["a host that still answers: the connection was lost mid-request", true, ConnectionClosedError],
+    ["a host that does not answer either: it was not reached", false, SocketError],
+  ])("tells %s", async (_case, hostAnswers, errorClass) => {
+    const seen: string[] = [];
+    const transport = new FetchHttpTransport(async (req) => {
+      seen.push(`${req.method} ${req.url}`);
+      if (req.method === "HEAD" && hostAnswers) return new Response(null, { status: 404 });
+      return failedFetch();
+    });
+    const failure = await transport
+      .send(request("http://h:81/api/users", { method: "POST", body: "{}" }), new AbortController().signal)
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(errorClass);
+    // Neither case proves the request never left.
+    expect(mayHaveReachedServer(failure)).toBe(true);
+    expect(seen).toEqual(["POST http://h:81/api/users", "HEAD http://h:81/"]);
   });
 });

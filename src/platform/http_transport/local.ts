@@ -1,7 +1,24 @@
 import { classifyTransportFailure } from "./classify_transport_failure";
 import { HttpTransport, type TransportRequest, type TransportResponse } from "./index";
 import { standardReasonPhrase } from "./reason_phrases";
-import { ConnectionClosedError, InvalidHttpRequestError } from "./transport_errors";
+import {
+  ConnectionClosedError,
+  ConnectionResetError,
+  type HttpTransportError,
+  InvalidHttpRequestError,
+  SocketError,
+} from "./transport_errors";
+
+// Long enough for a working host to answer a HEAD, short next to the learner's wait.
+const probeTimeoutMs = 3_000;
+
+// What browsers say for every network failure of a fetch, whatever happened underneath.
+const opaqueFailureTexts =
+  /^(Failed to fetch|NetworkError when attempting to fetch resource\.?|Load failed)$/;
+
+function opaqueBrowserFailure(error: unknown): boolean {
+  return error instanceof TypeError && opaqueFailureTexts.test(error.message);
+}
 
 export type FetchFunction = (request: Request) => Promise<Response>;
 
@@ -31,7 +48,8 @@ export class FetchHttpTransport extends HttpTransport {
       response = await this.fetchFunction(prepared);
     } catch (error) {
       if (signal.aborted) throw signal.reason;
-      throw classifyTransportFailure(error, request.url, request.timeoutMs);
+      const failure = classifyTransportFailure(error, request.url, request.timeoutMs);
+      throw opaqueBrowserFailure(error) ? await this.explain(failure, request.url, signal) : failure;
     }
 
     let body: Uint8Array;
@@ -49,5 +67,41 @@ export class FetchHttpTransport extends HttpTransport {
       body,
       url: response.url || request.url,
     };
+  }
+
+  /**
+   * A browser gives the same bare "Failed to fetch" for a host it could not reach and for a
+   * connection cut in the middle of the request. A host that answers a probe right after was
+   * reachable, so the connection was lost mid-request, and the server may have applied it.
+   */
+  private async explain(
+    failure: HttpTransportError,
+    url: string,
+    signal: AbortSignal,
+  ): Promise<HttpTransportError> {
+    if (
+      !(failure instanceof SocketError) ||
+      failure instanceof ConnectionResetError ||
+      failure.surelyUnsent
+    ) {
+      return failure;
+    }
+    const probe = new AbortController();
+    const stop = () => probe.abort();
+    signal.addEventListener("abort", stop, { once: true });
+    const timer = setTimeout(stop, probeTimeoutMs);
+    try {
+      await this.fetchFunction(
+        new Request(new URL("/", url), { method: "HEAD", mode: "no-cors", signal: probe.signal }),
+      );
+    } catch {
+      if (signal.aborted) throw signal.reason;
+      return failure;
+    } finally {
+      clearTimeout(timer);
+      signal.removeEventListener("abort", stop);
+    }
+    if (signal.aborted) throw signal.reason;
+    return new ConnectionClosedError(ConnectionClosedError.beforeHeaders, { cause: failure.cause });
   }
 }

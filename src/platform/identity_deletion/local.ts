@@ -1,6 +1,7 @@
 import type { Authentication } from "../auth";
 import { AuthenticationError } from "../auth/authentication_error";
-import { classifyTransportFailure } from "../http_transport/classify_transport_failure";
+import { fetchWithin } from "../http_transport/fetch_within";
+import { waitedOnBudget } from "../http_transport/wait_budget";
 import { IdentityDeletion } from "./index";
 
 export interface LocalIdentityDeletionOptions {
@@ -25,12 +26,16 @@ export class LocalIdentityDeletion extends IdentityDeletion {
     const url = `${this.options.baseUrl()}/accounts/current`;
     let response: Response;
     try {
-      response = await this.fetch(url, { method: "DELETE", headers: { authorization: `Bearer ${token}` } });
-    } catch (error) {
-      const failure = classifyTransportFailure(error, url, 0);
+      ({ response } = await fetchWithin(
+        this.fetch,
+        url,
+        { method: "DELETE", headers: { authorization: `Bearer ${token}` } },
+        waitedOnBudget.attemptTimeoutMs,
+      ));
+    } catch (failure) {
       throw new AuthenticationError(
         AuthenticationError.networkRequestFailed,
-        `A network error occurred: ${failure.message}`,
+        `A network error occurred: ${(failure as Error).message}`,
         { cause: failure },
       );
     }

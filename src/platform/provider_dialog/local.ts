@@ -2,6 +2,8 @@
 import { z } from "zod/mini";
 import type { Clock } from "../clock";
 import { systemClock } from "../clock/system_clock";
+import { fetchWithin } from "../http_transport/fetch_within";
+import { waitedOnBudget } from "../http_transport/wait_budget";
 
 export type StandInProviderName = "google" | "facebook";
 
@@ -96,19 +98,29 @@ export class StandInProviderDialog {
 
   private async request(url: string, method: string): Promise<z.infer<typeof resultSchema>> {
     let response: Response;
+    let text: string;
     try {
-      response = await this.fetch(
+      ({ response, text } = await fetchWithin(
+        this.fetch,
         url,
         method === "POST"
           ? { method, headers: { "content-type": "application/json" }, body: "{}" }
           : { method },
-      );
+        waitedOnBudget.attemptTimeoutMs,
+        this.clock,
+      ));
     } catch (error) {
       throw new ProviderDialogError(`The sign-in dialog could not be reached: ${String(error)}`, {
         cause: error,
       });
     }
-    const parsed = resultSchema.safeParse(await response.json().catch(() => undefined));
+    let body: unknown;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      body = undefined;
+    }
+    const parsed = resultSchema.safeParse(body);
     if (!response.ok || !parsed.success) {
       throw new ProviderDialogError(`The sign-in dialog failed: ${response.status} ${response.statusText}`);
     }

@@ -1,6 +1,8 @@
 // The small build of the schema library: these adapters are on the first screen's path.
 import { z } from "zod/mini";
 import type { Authentication } from "../auth";
+import { fetchWithin } from "../http_transport/fetch_within";
+import { waitedOnBudget } from "../http_transport/wait_budget";
 import { UserDocuments, userDocumentPath, type UserDocumentRead } from "./index";
 
 export class UserDocumentReadError extends Error {
@@ -33,14 +35,28 @@ export class LocalUserDocuments extends UserDocuments {
     const url = `${this.options.baseUrl()}/${collection}/${encodeURIComponent(id)}`;
     const token = await this.options.auth.getIdToken(false);
     let response: Response;
+    let text: string;
     try {
-      response = await this.fetch(url, { headers: token ? { authorization: `Bearer ${token}` } : {} });
+      ({ response, text } = await fetchWithin(
+        this.fetch,
+        url,
+        { headers: token ? { authorization: `Bearer ${token}` } : {} },
+        waitedOnBudget.attemptTimeoutMs,
+      ));
     } catch (error) {
       throw new UserDocumentReadError(`User document not read: ${String(error)}`, { cause: error });
     }
     if (!response.ok) throw new UserDocumentReadError(`User document not read: ${response.status}`);
-    const parsed = answerSchema.safeParse(await response.json().catch(() => undefined));
+    const parsed = answerSchema.safeParse(parseJson(text));
     if (!parsed.success) throw new UserDocumentReadError("User document answer is malformed");
     return { exists: parsed.data.exists, fromCache: false };
+  }
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
   }
 }

@@ -263,8 +263,8 @@ describe("HomeBloc: the reminders and the home model", () => {
     const h = await homeBlocHarness();
     h.bloc.add(new OnHomePageInitialized());
     await h.next(ErrorWhenGettingHomeUiModel);
-    expect(h.crashes.reports.length).toBeGreaterThan(0);
-    expect(h.crashes.reports.every((r) => r.stackTrace === undefined && !r.fatal)).toBe(true);
+    // Reminders and model both fail for want of the cached learner: one failure, one report.
+    expect(h.crashes.reports).toEqual([expect.objectContaining({ fatal: false, stackTrace: undefined })]);
   });
 
   it("reloads the model on page open without touching the reminders", async () => {

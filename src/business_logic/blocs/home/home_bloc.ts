@@ -146,20 +146,26 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private async onHomePageInitialized(emit: Emitter<HomeState>): Promise<void> {
+    let remindersFailure: { error: unknown } | undefined;
     try {
       await this.rescheduleReminders();
     } catch (error) {
       // Reminders are a courtesy: the home tab is still shown without them.
-      this.report(error, false);
+      remindersFailure = { error };
       this.logger.e("The study reminders could not be rescheduled", error);
     }
+    let model: HomeUiModel;
     try {
-      emit(new GotHomeUiModelSuccessfully(await this.buildHomeUiModel()));
+      model = await this.buildHomeUiModel();
     } catch (error) {
-      this.report(error, false);
+      // Both failing is, as a rule, one cause (nothing cached yet): one report, of the first failure.
+      this.report(remindersFailure ? remindersFailure.error : error, false);
       this.logger.e("The home model could not be built", error);
       emit(new ErrorWhenGettingHomeUiModel());
+      return;
     }
+    if (remindersFailure) this.report(remindersFailure.error, false);
+    emit(new GotHomeUiModelSuccessfully(model));
   }
 
   private async loadNewUiModelOnHomePageOpened(emit: Emitter<HomeState>): Promise<void> {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppSharedPreferences } from "../../../config/preferences/app_shared_preferences";
+import { ConnectionClosedError, HttpTimeoutError } from "../../../platform/http_transport/transport_errors";
 import { miningStandIn, type MiningStandIn } from "../../../testing/mining_stand_in";
 import type { FlashcardType } from "../../models/study_session/flashcard_type";
 import { FlashcardPreviewUiModel } from "./flashcard_preview_ui_model";
@@ -48,6 +49,13 @@ function send(event: SentenceMiningEvent, to = bloc): Promise<SentenceMiningStat
   });
 }
 
+/** A learner of this mother tongue in place of the Spanish speaker. */
+async function asLearnerOf(isoCodeNative: string): Promise<void> {
+  bloc.close();
+  standIn = await miningStandIn({ isoCodeNative });
+  bloc = standIn.newBloc();
+}
+
 async function lookUp(word: string): Promise<SentenceMiningState> {
   return send(new LoadSentenceMining(word));
 }
@@ -60,10 +68,11 @@ async function previewOf(word: string, exampleText: string): Promise<FlashcardPr
 }
 
 function preview(fields: Partial<FlashcardPreviewUiModel> = {}): FlashcardPreviewUiModel {
+  // Not a sentence of the course deck, which the backend would refuse as already held.
   const f = {
     definition: "Moverse rápidamente usando las piernas.",
-    phrase: "He runs in the park every morning.",
-    phraseTranslation: "Él corre en el parque todas las mañanas.",
+    phrase: "He runs to the station every morning.",
+    phraseTranslation: "Él corre a la estación todas las mañanas.",
     minedWord: "run",
     pronunciation: "/rʌn/",
     wordTranslation: "correr",
@@ -164,6 +173,97 @@ describe("looking a word up", () => {
   });
 });
 
+describe("looking a word up for a learner whose mother tongue is not Spanish", () => {
+  /** The word's translation and each shown example's, as stored for the preview. */
+  async function translations(word: string) {
+    const found = (await lookUp(word)) as GotSentenceMiningUiSuccessfully;
+    expect(found).toBeInstanceOf(GotSentenceMiningUiSuccessfully);
+    const examples = [];
+    for (const { id } of found.sentenceMiningResultUiModel.examples) {
+      const example = await standIn.sentenceMiningRepository.getExampleDtoById(id);
+      examples.push([example.exampleText, example.exampleTranslation]);
+    }
+    const stored = await standIn.sentenceMiningRepository.getSentenceMiningPreviewDto();
+    return { translation: stored.translation, examples };
+  }
+
+  it.each([
+    // The dictionary's look-up after the backend's (which does not know the word) …
+    { native: "ar", switchOxford: true, backendAsked: true },
+    // … or alone, when the backend's is switched off.
+    { native: "pt-br", switchOxford: false, backendAsked: false },
+  ])(
+    "$native, switch $switchOxford: the dictionary's entries with every text translated into the mother tongue",
+    async ({ native, switchOxford, backendAsked }) => {
+      await asLearnerOf(native);
+      standIn.remoteConfig.switchOxford = switchOxford;
+      // The stand-in translates the course's sentences, and marks any other text with the language.
+      const deckTranslation = {
+        ar: "حجزت طاولة لليلة الجمعة.",
+        "pt-br": "Reservei uma mesa para sexta à noite.",
+      }[native];
+      expect(await translations("book")).toEqual({
+        translation: `[${native}] book`,
+        examples: [
+          ["This book has beautiful pictures.", `[${native}] This book has beautiful pictures.`],
+          ["I booked a table for Friday night.", deckTranslation],
+        ],
+      });
+      const translated = await standIn.requests("POST", "/api/mining/translate");
+      expect(translated.map((r) => r.body)).toContainEqual({
+        isoCodeToLearn: "en",
+        isoCodeTranslation: native,
+        sentence: "book",
+      });
+      expect((await standIn.requests("POST", "/api/mining/sentences")).length > 0).toBe(backendAsked);
+    },
+  );
+
+  it("gets the backend's entries, in the mother tongue, for a word it knows; the dictionary is not asked", async () => {
+    await asLearnerOf("ar");
+    standIn.remoteConfig.switchOxford = true;
+    expect((await translations("travel")).translation).toBe("يسافر");
+    expect(await standIn.requests("GET", "/dictionary/words")).toEqual([]);
+  });
+
+  it('stores "No translation available" for every text whose translation fails', async () => {
+    await asLearnerOf("ar");
+    standIn.network.override = (request) =>
+      request.url.endsWith("/mining/translate") ? new Response("{}", { status: 500 }) : undefined;
+    const { translation, examples } = await translations("book");
+    expect([translation, ...examples.map(([, t]) => t)]).toEqual([
+      "No translation available",
+      "No translation available",
+      "No translation available",
+    ]);
+  });
+
+  it.each([
+    [
+      "an English speaker: the dictionary's English examples are nothing to learn Spanish from",
+      "en",
+      () => {},
+    ],
+    [
+      "a backend look-up that timed out: the network stalls, the dictionary would keep the learner waiting too",
+      "ar",
+      (s: MiningStandIn) => {
+        s.remoteConfig.switchOxford = true;
+        s.network.override = (request) =>
+          request.url.endsWith("/mining/sentences")
+            ? Promise.reject(new HttpTimeoutError("127.0.0.1", 15_000))
+            : undefined;
+      },
+    ],
+  ])("ends in the error state without the dictionary for %s", async (_name, native, arrange) => {
+    await asLearnerOf(native);
+    arrange(standIn);
+    expect(await lookUp("book")).toBeInstanceOf(ErrorWhenGettingSentenceMiningUiModel);
+    expect(await standIn.requests("GET", "/dictionary/words")).toEqual([]);
+    expect(standIn.analytics.events.map((e) => e.name)).toEqual(["word_mined", "errror_presented"]);
+  });
+});
+
 describe("the card preview", () => {
   it("of a dictionary example carries its entry, the stored word and the example's recording", async () => {
     expect(await previewOf("run", "She runs a small bakery downtown.")).toEqual(
@@ -207,7 +307,7 @@ describe("the card preview", () => {
 
 describe("adding the card to the deck", () => {
   it("sends a dictionary example with its texts and audio id, in key order", async () => {
-    const card = await previewOf("run", "He runs in the park every morning.");
+    const card = await previewOf("book", "This book has beautiful pictures.");
     expect(await submit(card, "monolingual")).toBeInstanceOf(SentenceMiningSubmittedSuccessfully);
     const [sent] = await standIn.requests("POST", "/api/mining");
     expect(Object.keys(sent.body as object)).toEqual([
@@ -224,13 +324,13 @@ describe("adding the card to the deck", () => {
     expect(sent.body).toEqual({
       isoCodeToLearn: "en",
       isoCodeTranslation: "es-mx",
-      word: "run",
-      sentence: "He runs in the park every morning.",
-      translatedSentence: "Él corre en el parque todas las mañanas.",
-      definition: "Moverse rápidamente usando las piernas.",
-      pronunciation: "/rʌn/",
+      word: "book",
+      sentence: "This book has beautiful pictures.",
+      translatedSentence: "Este libro tiene ilustraciones hermosas.",
+      definition: "Conjunto de hojas impresas y encuadernadas.",
+      pronunciation: "/bʊk/",
       type: "monolingual",
-      audioExampleId: "ex-run-1",
+      audioExampleId: "ex-book-1",
     });
   });
 
@@ -316,6 +416,80 @@ describe("adding the card to the deck", () => {
   ])("ends in its state for $name", async ({ arrange, outcome }) => {
     await arrange();
     expect(await submit(preview())).toBeInstanceOf(outcome);
+  });
+});
+
+describe("adding the card when its answer is lost", () => {
+  /** The add is carried out (or not), then its connection closes before the answer. */
+  function loseTheAnswer({ applied }: { applied: boolean }) {
+    let lost = false;
+    standIn.network.override = (request) => {
+      if (lost || !request.url.endsWith("/api/mining")) return undefined;
+      lost = true;
+      const closed = new ConnectionClosedError(ConnectionClosedError.beforeHeaders);
+      return applied
+        ? Promise.resolve(standIn.services.fetch(request)).then(() => Promise.reject(closed))
+        : Promise.reject(closed);
+    };
+  }
+
+  it("tells of success when the deck holds the card, and notes its recording under the deck's id", async () => {
+    const audioUrl = `${standIn.origin}/dictionary/audio/ex-run-1.mp3`;
+    loseTheAnswer({ applied: true });
+    expect(await submit(preview({ audioUrl }))).toBeInstanceOf(SentenceMiningSubmittedSuccessfully);
+    expect((await standIn.requests("POST", "/api/mining")).map((r) => r.status)).toEqual([201]);
+    const { flashcards } = await standIn.studySessionRepository.getCurrentStudySessionWithFlashcards();
+    const mined = flashcards.filter((card) => card.sentence === preview().phrase);
+    expect(mined).toHaveLength(1);
+    expect(AppSharedPreferences.getStringList("listDownloadFreshlyMined")).toEqual([
+      `${mined[0].id}::${audioUrl}`,
+    ]);
+  });
+
+  it("takes a refusal as already held for this very add sent again after its connection broke", async () => {
+    // As a browser does: the add is carried out, its connection breaks before any answer, and the
+    // browser sends it again on its own, which the backend refuses as a card it already holds.
+    let resent = false;
+    standIn.network.override = (request) => {
+      if (resent || !request.url.endsWith("/api/mining")) return undefined;
+      resent = true;
+      const again = request.clone();
+      return Promise.resolve(standIn.services.fetch(request)).then(() => standIn.services.fetch(again));
+    };
+    expect(await submit(preview())).toBeInstanceOf(SentenceMiningSubmittedSuccessfully);
+    expect((await standIn.requests("POST", "/api/mining")).map((r) => r.status)).toEqual([201, 400]);
+    // The same example once more is what it looks like: a card the deck holds.
+    expect(await submit(preview())).toBeInstanceOf(ErrorClientSentenceMining);
+  });
+
+  it("still refuses an example already in today's cached session, added by another run of the app", async () => {
+    const token = await standIn.auth.getIdToken(false);
+    const added = await standIn.services.fetch(
+      new Request(`${standIn.origin}/api/mining`, {
+        method: "POST",
+        headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
+        body: JSON.stringify({
+          isoCodeToLearn: "en",
+          isoCodeTranslation: "es-mx",
+          word: "run",
+          sentence: preview().phrase,
+          translatedSentence: preview().phraseTranslation,
+          definition: "",
+          pronunciation: "",
+          type: "bilingual",
+        }),
+      }),
+    );
+    expect(added.status).toBe(201);
+    await standIn.studySessionRepository.fetchStudySession();
+    expect(await submit(preview())).toBeInstanceOf(ErrorClientSentenceMining);
+  });
+
+  it("ends in the error state, sending nothing again, when the deck does not hold it", async () => {
+    loseTheAnswer({ applied: false });
+    expect(await submit(preview())).toBeInstanceOf(ErrorSubmittingSentenceMining);
+    expect(await standIn.requests("POST", "/api/mining")).toEqual([]);
+    expect((await standIn.requests("GET", "/api/study-session")).length).toBeGreaterThan(0);
   });
 });
 

@@ -3,11 +3,14 @@ import type { Logger } from "../../../config/logger/logger";
 import { AppSharedPreferences } from "../../../config/preferences/app_shared_preferences";
 import { serviceLocator } from "../../../config/service_locator/service_locator";
 import { AnalyticsTracker } from "../../../pages/utils/common_functions/analytics_tracker";
+import { HttpTimeoutError, mayHaveReachedServer } from "../../../platform/http_transport/transport_errors";
 import { UiCommonFunctionsMixin } from "../../../pages/utils/common_functions/ui_common_functions_mixin";
 import { toSentenceMiningResultUiModel } from "../../dto/mappers/sentence_mining_mappers";
 import { SentenceMiningCompleted } from "../../models/sentence_mining/sentence_mining_completed";
 import { TranslateSentenceRequest } from "../../models/sentence_mining/translate_sentence_request";
 import { WordToMineRequest } from "../../models/sentence_mining/word_to_mine_request";
+import type { Flashcard } from "../../models/study_session/flashcard";
+import { isMinedFlashcardType } from "../../models/study_session/flashcard_type";
 import type { RemoteConfigRepository } from "../../repositories/remote_config_repository";
 import type { SentenceMiningRepository } from "../../repositories/sentence_mining_repository";
 import type { StudySessionRepository } from "../../repositories/study_session_repository";
@@ -36,13 +39,30 @@ import {
   SentenceMiningSubmittedSuccessfully,
   type SentenceMiningState,
 } from "./sentence_mining_state";
-import { classifySubmissionFailure } from "./submission_failure";
+import { classifySubmissionFailure, failureStatus } from "./submission_failure";
 
 type Emit = Emitter<SentenceMiningState>;
 
 export interface SentenceMiningBlocServices {
   cacheManager?: () => CustomCacheManager;
   analytics?: () => AnalyticsTracker;
+}
+
+const primaryLanguage = (isoCode: string) => isoCode.split("-")[0].toLowerCase();
+/** The dictionary's translations are Spanish ("es-mx" and the like). */
+const isSpanish = (isoCode: string) => primaryLanguage(isoCode) === "es";
+/** The dictionary's examples are English. */
+const isEnglish = (isoCode: string) => primaryLanguage(isoCode) === "en";
+
+const sameSentence = (sentence: string) => sentence.trim().replace(/\s+/g, " ").toLowerCase();
+
+/** Whether `flashcard` is a mined card of the example `card` adds. */
+function isCardOf(flashcard: Flashcard, card: SentenceMiningCompleted): boolean {
+  return (
+    isMinedFlashcardType(flashcard.type) &&
+    flashcard.word === card.word &&
+    sameSentence(flashcard.sentence) === sameSentence(card.sentence ?? "")
+  );
 }
 
 /** "<flashcard id>::<audio URL>": how the flashcard finds the recording of a freshly mined card. */
@@ -87,6 +107,10 @@ export class SentenceMiningBloc extends Bloc<SentenceMiningEvent, SentenceMining
       const { languageToLearn, motherLanguage } = await this.languagePair();
       const analytics = this.analytics();
       await analytics.logEvent("word_mined", { word });
+      if (!isSpanish(motherLanguage)) {
+        await this.lookUpInMotherTongue(word, languageToLearn, motherLanguage, emit);
+        return;
+      }
       try {
         await this.sentenceMiningRepository.fetchNewSentenceMiningData(word);
         emit(await this.storedResult());
@@ -114,6 +138,50 @@ export class SentenceMiningBloc extends Bloc<SentenceMiningEvent, SentenceMining
       this.logger.e(`The look-up of "${word}" failed`, error);
       emit(new ErrorWhenGettingSentenceMiningUiModel());
     }
+  }
+
+  /**
+   * The dictionary translates into Spanish only: any other learner gets the backend's look-up,
+   * which answers in their mother tongue, and else the dictionary's entries with every text
+   * translated for them. Its examples are English, so only learners of English get those.
+   */
+  private async lookUpInMotherTongue(
+    word: string,
+    languageToLearn: string,
+    motherLanguage: string,
+    emit: Emit,
+  ): Promise<void> {
+    const analytics = this.analytics();
+    let failure: unknown;
+    if (await this.remoteConfigRepository.getSwitchOxford()) {
+      try {
+        await this.sentenceMiningRepository.fetchSentenceMiningData(
+          new WordToMineRequest(languageToLearn, motherLanguage, word),
+        );
+        emit(await this.storedResult());
+        return;
+      } catch (backendFailure) {
+        this.logger.w(`The backend has no answer for "${word}"`, backendFailure);
+        failure = backendFailure;
+      }
+    }
+    // A stalled backend means a stalled network: the learner is not kept for a second wait.
+    if (isEnglish(languageToLearn) && !(failure instanceof HttpTimeoutError)) {
+      try {
+        await this.sentenceMiningRepository.fetchNewSentenceMiningDataInMotherTongue(
+          word,
+          languageToLearn,
+          motherLanguage,
+        );
+        emit(await this.storedResult());
+        return;
+      } catch (dictionaryFailure) {
+        failure = dictionaryFailure;
+      }
+    }
+    await analytics.logError("no_word_match", word);
+    this.logger.e(`No word match for "${word}"`, failure);
+    emit(new ErrorWhenGettingSentenceMiningUiModel());
   }
 
   private async _setUpOnSentenceMining3rdPageWithExampleIdCreatedEvent(
@@ -183,19 +251,33 @@ export class SentenceMiningBloc extends Bloc<SentenceMiningEvent, SentenceMining
   ): Promise<void> {
     try {
       const { languageToLearn, motherLanguage } = await this.languagePair();
-      const flashcardId = await this.sentenceMiningRepository.submitSentenceMining(
-        new SentenceMiningCompleted({
-          isoCodeToLearn: languageToLearn,
-          isoCodeTranslation: motherLanguage,
-          word: preview.minedWord,
-          sentence: preview.phrase,
-          translatedSentence: preview.phraseTranslation,
-          definition: preview.definition ?? "",
-          pronunciation: preview.pronunciation ?? "",
-          type: flashcardType,
-          audioExampleId: preview.exampleId,
-        }),
-      );
+      const card = new SentenceMiningCompleted({
+        isoCodeToLearn: languageToLearn,
+        isoCodeTranslation: motherLanguage,
+        word: preview.minedWord,
+        sentence: preview.phrase,
+        translatedSentence: preview.phraseTranslation,
+        definition: preview.definition ?? "",
+        pronunciation: preview.pronunciation ?? "",
+        type: flashcardType,
+        audioExampleId: preview.exampleId,
+      });
+      const knownBefore = await this.knownMinedCards(card);
+      let flashcardId: string | undefined;
+      try {
+        flashcardId = await this.sentenceMiningRepository.submitSentenceMining(card);
+      } catch (error) {
+        // No answer does not mean not added; and a refusal as already held can be the answer to
+        // this very add sent again (a browser re-sends, unasked, a request whose connection broke
+        // before any answer). A card of this example in the deck now that was not there before is
+        // this add's.
+        if (!mayHaveReachedServer(error) && failureStatus(error) !== 400) throw error;
+        const landed = await this.newMinedCardInDeck(card, knownBefore);
+        if (!landed) throw error;
+        this.logger.i("The mined card's answer was lost, but the deck holds it");
+        this.sentenceMiningRepository.noteMinedCardAdded(landed.id);
+        flashcardId = landed.id;
+      }
       if (flashcardId && preview.audioUrl) await this.keepRecording(flashcardId, preview.audioUrl);
       emit(new SentenceMiningSubmittedSuccessfully());
     } catch (error) {
@@ -220,6 +302,42 @@ export class SentenceMiningBloc extends Bloc<SentenceMiningEvent, SentenceMining
       void UiCommonFunctionsMixin.captureExceptionSentry(error);
       this.logger.e("Today's study session was not fetched again", error);
       emit(new ErrorWhenLoadingStudySession());
+    }
+  }
+
+  /**
+   * The ids of the mined cards of this example the app knew of before an add: those of today's
+   * cached session and those it added since.
+   */
+  private async knownMinedCards(card: SentenceMiningCompleted): Promise<ReadonlySet<string>> {
+    const known = new Set(this.sentenceMiningRepository.minedCardsAddedHere());
+    try {
+      const cached = await this.studySessionRepository.getCurrentStudySessionWithFlashcards();
+      for (const flashcard of cached.flashcards) if (isCardOf(flashcard, card)) known.add(flashcard.id);
+    } catch {
+      // No session cached: nothing known.
+    }
+    return known;
+  }
+
+  /**
+   * A mined card of this example that today's session, read back from the backend, holds and that
+   * is none of `knownBefore`; absent when there is none or the session cannot be read (a completed
+   * session takes no new cards, so then nothing can be told).
+   */
+  private async newMinedCardInDeck(
+    card: SentenceMiningCompleted,
+    knownBefore: ReadonlySet<string>,
+  ): Promise<Flashcard | undefined> {
+    try {
+      if (!(await this.studySessionRepository.fetchStudySession())) return undefined;
+      const session = await this.studySessionRepository.getCurrentStudySessionWithFlashcards();
+      return session.flashcards.find(
+        (flashcard) => isCardOf(flashcard, card) && !knownBefore.has(flashcard.id),
+      );
+    } catch (error) {
+      this.logger.w("Today's session could not be read back after a lost answer", error);
+      return undefined;
     }
   }
 

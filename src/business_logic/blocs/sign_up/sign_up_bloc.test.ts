@@ -20,7 +20,12 @@ import {
   OnSignUpButtonClicked,
   OnUserAlreadyLoggedIn,
 } from "./sign_up_event";
-import { ErrorWhenSigningUp, SignUpSuccessful, type SignUpState } from "./sign_up_state";
+import {
+  ErrorWhenSigningUp,
+  SignUpAccountAlreadyComplete,
+  SignUpSuccessful,
+  type SignUpState,
+} from "./sign_up_state";
 
 const texts = AppLocalizationsEn();
 
@@ -136,10 +141,45 @@ describe("SignUpBloc, e-mail", () => {
       AuthErrorCode.incorrect_credentials,
     ]);
   });
+});
 
-  it("answers a learner already signed in with the go-ahead, never with a rollback", async () => {
-    const { outcome } = await setUp();
-    expect(await outcome(new OnUserAlreadyLoggedIn())).toEqual(new SignUpSuccessful(false));
+describe("SignUpBloc, a learner already signed in", () => {
+  it.each([
+    { account: "without its record", seedBody: {}, fault: null, expected: new SignUpSuccessful(false) },
+    {
+      account: "complete",
+      seedBody: { document: true, user: {} },
+      fault: null,
+      expected: new SignUpAccountAlreadyComplete(),
+    },
+    {
+      account: "complete, whose backend check fails",
+      seedBody: { document: true, user: {} },
+      fault: { method: "GET", path: "/api/auth/me", status: 503, count: 100 },
+      expected: new ErrorWhenSigningUp(
+        new AuthException(AuthErrorCode.unknown, texts.general_error_try_later),
+      ),
+    },
+    {
+      account: "whose record cannot be read",
+      seedBody: {},
+      fault: { method: "GET", path: "/documents/users/{uid}", status: 503 },
+      expected: new ErrorWhenSigningUp(
+        new AuthException(AuthErrorCode.unknown, texts.general_error_try_later),
+      ),
+    },
+  ])("with an account $account", async ({ seedBody, fault, expected }) => {
+    const { outcome, seed, auth, injectFault, requests } = await setUp();
+    const { body } = await seed({ email: "ana@example.com", password: "secret-123", ...seedBody });
+    await auth.signInWithEmailAndPassword("ana@example.com", "secret-123");
+    if (fault) await injectFault({ ...fault, path: fault.path.replace("{uid}", String(body.uid)) });
+    expect(await outcome(new OnUserAlreadyLoggedIn())).toEqual(expected);
+    // Whatever the answer, nothing is written to the backend and nobody is signed out.
+    const backendWrites = (await requests()).filter(
+      (request) => request.path.startsWith("/api/") && request.method !== "GET",
+    );
+    expect(backendWrites).toEqual([]);
+    expect(await auth.getCurrentUser()).toMatchObject({ email: "ana@example.com" });
   });
 });
 

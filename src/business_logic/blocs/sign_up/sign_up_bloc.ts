@@ -19,7 +19,13 @@ import {
   OnUserAlreadyLoggedIn,
   type SignUpEvent,
 } from "./sign_up_event";
-import { ErrorWhenSigningUp, SignUpInitial, SignUpSuccessful, type SignUpState } from "./sign_up_state";
+import {
+  ErrorWhenSigningUp,
+  SignUpAccountAlreadyComplete,
+  SignUpInitial,
+  SignUpSuccessful,
+  type SignUpState,
+} from "./sign_up_state";
 
 export interface SignUpBlocDependencies {
   /** The texts of the screen that made the controller: the e-mail path's messages. */
@@ -60,7 +66,20 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
         emit,
       ),
     );
-    this.on(OnUserAlreadyLoggedIn, (_event, emit) => emit(new SignUpSuccessful(false)));
+    this.on(OnUserAlreadyLoggedIn, (_event, emit) => this.continueSignedInIdentity(emit));
+  }
+
+  /**
+   * An identity signed in before the screen opened. Only an account known to be incomplete has its
+   * onboarding saved; a complete one must not be written again, and one that could not be checked
+   * is left as it is, signed in, with the message.
+   */
+  private async continueSignedInIdentity(emit: Emitter<SignUpState>): Promise<void> {
+    const { accountCheck, userRepository, texts } = this.dependencies;
+    const check = await accountCheck.account(userRepository);
+    if (check.status === "missing") emit(new SignUpSuccessful(false));
+    else if (check.status === "exists") emit(new SignUpAccountAlreadyComplete());
+    else emit(new ErrorWhenSigningUp(authExceptionOf(check.failure, texts)));
   }
 
   private async signUpWithEmail(event: OnSignUpButtonClicked, emit: Emitter<SignUpState>): Promise<void> {

@@ -15,6 +15,9 @@ export class SignUpSuccessful extends SignUpState {
   }
 }
 
+/** The identity already signed in has a complete account: it goes to the tabs, nothing is saved. */
+export class SignUpAccountAlreadyComplete extends SignUpState {}
+
 /** Without an exception there is nothing to show (a closed sign-in dialog). */
 export class ErrorWhenSigningUp extends SignUpState {
   constructor(readonly authException?: AuthException) {

@@ -89,6 +89,17 @@ describe("StatisticsBloc", () => {
     expect(await send(true)).toBeInstanceOf(ErrorWhenLoadingStatistics);
   });
 
+  it("reports both failures when the offline fallback fails too", async () => {
+    const { app, send, reports } = await setUp();
+    await app.fault({ method: "GET", path: "/api/dashboard", drop: true, count: 3 });
+    await app.database.deleteAll(app.database.leaderboardDataDrift);
+    expect(await send(true)).toBeInstanceOf(ErrorWhenLoadingStatistics);
+    await expect.poll(() => reports.length).toBe(2);
+    expect(reports[0].error).toContain("Failed host lookup");
+    expect(reports[1]).toMatchObject({ fatal: false });
+    expect(reports[1].error).not.toContain("Failed host lookup");
+  });
+
   it("leaves the state alone when no session is stored, after reporting it", async () => {
     const { app, bloc, nextReport } = await setUp();
     await app.repositories.studySession.deleteCurrentStudySession();

@@ -65,7 +65,7 @@ export class StatisticsBloc extends Bloc<StatisticsEvent, StatisticsState> {
         emit(new GotStatisticsUiModelSuccessfully(await this._getUiModelStatistics()));
       } catch (second) {
         this.logger()?.e("The stored statistics could not be read after a connection error", second);
-        void UiCommonFunctionsMixin.captureExceptionSentry(second);
+        void this.report(second);
         emit(new ErrorWhenLoadingStatistics());
       }
     }

@@ -1,6 +1,10 @@
 import { z } from "zod";
 import { jsonTextForm } from "./json_text_form";
 
+/** The fixed texts of an example that did not read cleanly; stored and shown as they stand. */
+export const noExampleAvailable = "No example available";
+export const noTranslationAvailable = "No translation available";
+
 /** One example of a dictionary definition. */
 export class ExampleSentence {
   constructor(
@@ -32,8 +36,8 @@ export class ExampleSentence {
     if (read.success) return read.data;
     return new ExampleSentence(
       jsonTextForm(json.example_id) ?? "",
-      jsonTextForm(json.en) ?? "No example available",
-      jsonTextForm(json.es) ?? "No translation available",
+      jsonTextForm(json.en) ?? noExampleAvailable,
+      jsonTextForm(json.es) ?? noTranslationAvailable,
       jsonTextForm(json.audio_example) ?? "",
     );
   }

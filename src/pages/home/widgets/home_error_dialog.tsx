@@ -1,6 +1,6 @@
 import { useCloseRoute } from "../../../config/routes/navigator_scope";
 import { AppColors } from "../../../config/theme/app_colors";
-import { systemClock } from "../../../platform/clock/system_clock";
+import { pageClock } from "../../page_clock";
 import { scaledFont, scaledHeight, scaledRadius, scaledWidth } from "../../responsive/design_units";
 import { UiCommonFunctionsMixin } from "../../utils/common_functions/ui_common_functions_mixin";
 
@@ -47,7 +47,7 @@ export function HomeErrorDialog(props: HomeErrorDialogProps) {
           onClick={() => {
             close();
             // A moment for the dialog to leave before the signed-out screens replace everything.
-            void systemClock.delay(1000).then(() => UiCommonFunctionsMixin.logOut());
+            void pageClock.current.delay(1000).then(() => UiCommonFunctionsMixin.logOut());
           }}
         >
           {props.logoutLabel}

@@ -1,4 +1,4 @@
-import { systemClock } from "../../../platform/clock/system_clock";
+import { pageClock } from "../../page_clock";
 
 export interface TimeOfDay {
   readonly hour: number;
@@ -39,7 +39,7 @@ export const DateTimeFunctionsMixin = {
   },
 
   /** The device's offset from UTC at `at`, in minutes (UTC-5 gives -300). */
-  getCurrentTimeZone(at: Date = systemClock.now()): number {
+  getCurrentTimeZone(at: Date = pageClock.current.now()): number {
     const offset = at.getTimezoneOffset();
     return offset === 0 ? 0 : -offset;
   },

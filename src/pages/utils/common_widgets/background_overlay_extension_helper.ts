@@ -1,5 +1,5 @@
 import type { Clock, TimerHandle } from "../../../platform/clock";
-import { systemClock } from "../../../platform/clock/system_clock";
+import { pageClock } from "../../page_clock";
 import type { SnackBarContext, SnackBarHostController } from "./snack_bar_host_controller";
 
 /**
@@ -11,17 +11,35 @@ export class BackgroundOverlayExtensionHelper {
 
   private overlayController: SnackBarHostController | undefined;
   private timer: TimerHandle | undefined;
+  private tapsIgnoredUntil = 0;
 
-  constructor(private readonly clock: Clock = systemClock) {}
+  /** Without a clock of its own, the pages' clock at the time of each bar. */
+  constructor(private readonly clock?: Clock) {}
 
   show(context: SnackBarContext, icon: string, message: string): void {
+    this.tapsIgnoredUntil = 0;
     this.overlayController = context.snackBarHost;
     this.overlayController?.publish({ visible: true, icon, message });
   }
 
   showWithTitle(context: SnackBarContext, title: string, message: string): void {
+    this.tapsIgnoredUntil = 0;
     this.overlayController = context.snackBarHost;
     this.overlayController?.publish({ visible: true, title, message });
+  }
+
+  /**
+   * Taps on the whitened background leave the bar just shown for `ms`: a tap that was meant for
+   * the screen under it (a second tap on a button) must not take it away before it is read.
+   */
+  ignoreTapsFor(ms: number): void {
+    this.tapsIgnoredUntil = this.now() + ms;
+  }
+
+  /** A tap on the whitened background: hides the bar, unless taps are ignored just now. */
+  hideOnTap(): void {
+    if (this.now() < this.tapsIgnoredUntil) return;
+    this.hide();
   }
 
   hide(): void {
@@ -32,7 +50,11 @@ export class BackgroundOverlayExtensionHelper {
   /** A new bar gets its whole time: the timer of an earlier bar is cancelled first. */
   hideAfter(durationMs: number): void {
     this.cancelTimer();
-    this.timer = this.clock.setTimer(durationMs, () => this.hide());
+    this.timer = (this.clock ?? pageClock.current).setTimer(durationMs, () => this.hide());
+  }
+
+  private now(): number {
+    return (this.clock ?? pageClock.current).now().getTime();
   }
 
   private cancelTimer(): void {

@@ -1,6 +1,8 @@
 import { useEffect, useId, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent } from "react";
 import { useScreenDimensions } from "../../responsive/screen_dimensions_scope";
 import { scaledHeight } from "../../responsive/design_units";
+import { pageClock } from "../../page_clock";
+import type { TimerHandle } from "../../../platform/clock";
 
 export interface NumberPickerProps {
   maxValue: number;
@@ -35,7 +37,7 @@ export function NumberPicker(props: NumberPickerProps) {
   const rowPx = rowHeight * heightRatio;
   const list = useRef<HTMLDivElement>(null);
   const reported = useRef(selectedIndex);
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const settle = useRef<TimerHandle | undefined>(undefined);
   const touching = useRef(false);
   const optionId = useId();
   const latest = useRef(props);
@@ -72,7 +74,7 @@ export function NumberPicker(props: NumberPickerProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectedIndex]);
 
-  useEffect(() => () => clearTimeout(settle.current), []);
+  useEffect(() => () => settle.current?.cancel(), []);
 
   const onScroll = () => {
     const element = list.current;
@@ -107,11 +109,11 @@ export function NumberPicker(props: NumberPickerProps) {
   };
 
   const scheduleSettle = () => {
-    clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
+    settle.current?.cancel();
+    settle.current = pageClock.current.setTimer(settleDelayMs, () => {
       settle.current = undefined;
       recentre(true);
-    }, settleDelayMs);
+    });
   };
 
   const row: CSSProperties = {

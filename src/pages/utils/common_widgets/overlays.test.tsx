@@ -68,6 +68,25 @@ describe("showSnackBar", () => {
     expect(bar()?.textContent).toBe("second");
   });
 
+  it("keeps a bar whose taps are ignored for a while, and hides it on a tap after that", async () => {
+    const { context } = renderRoot();
+    act(() => {
+      showSnackBar(context, "added", SnackBarType.success);
+      BackgroundOverlayExtensionHelper.instance.ignoreTapsFor(1000);
+    });
+    fireEvent.click(screen.getByTestId("snack-bar-barrier"));
+    await advance(999);
+    fireEvent.click(screen.getByTestId("snack-bar-barrier"));
+    expect(bar()?.textContent).toBe("added");
+    await advance(1);
+    fireEvent.click(screen.getByTestId("snack-bar-barrier"));
+    expect(bar()).toBeNull();
+    // The next bar is tapped away at once again.
+    act(() => showSnackBar(context, "next", SnackBarType.success));
+    fireEvent.click(screen.getByTestId("snack-bar-barrier"));
+    expect(bar()).toBeNull();
+  });
+
   it.each([
     { type: SnackBarType.success, title: undefined, icon: "assets/images/ic_congratulations.png" },
     { type: SnackBarType.error, title: undefined, icon: "assets/images/ic_x.png" },

@@ -31,7 +31,7 @@ export function SnackBarWithBackgroundOverlay(props: {
           <div
             className="snack-bar-barrier"
             data-testid="snack-bar-barrier"
-            onClick={() => BackgroundOverlayExtensionHelper.instance.hide()}
+            onClick={() => BackgroundOverlayExtensionHelper.instance.hideOnTap()}
           />
           <div
             className="snack-bar-position"
