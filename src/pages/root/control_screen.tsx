@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { FlashcardBehaviorController } from "../../business_logic/models/study_session/flashcard/flashcard_behavior_controller";
-import { bindFlashcardSwipe } from "../../business_logic/models/study_session/flashcard/flashcard_swipe_binding";
+import { bindFlashcardSwipe } from "../study_session/flashcard_swipe_binding";
 import { serviceLocator } from "../../config/service_locator/service_locator";
 import { brandGradient } from "../../config/theme/app_colors";
 import { pluralText } from "../../config/text/plural_text";
