@@ -7,6 +7,7 @@ import {
   HttpTimeoutError,
   SocketError,
 } from "../../platform/http_transport/transport_errors";
+import { JsonFormatError } from "../../config/remote/json_format_error";
 import { RemoteApiException } from "../remote/remote_api_exception";
 import {
   keptStudyWritesKey,
@@ -79,6 +80,7 @@ describe("kept study writes", () => {
     [new ConnectionResetError("api"), "unknown"],
     [new ConnectionClosedError(ConnectionClosedError.beforeHeaders), "unknown"],
     [new HttpTimeoutError("api", 20_000), "unknown"],
+    [new JsonFormatError("not JSON"), "unknown"],
     [new RemoteApiException("503, Service Unavailable"), "server"],
     [new RemoteApiException("429, Too Many Requests"), "server"],
     [new RemoteApiException("409, Conflict"), "refused"],

@@ -1,4 +1,6 @@
 import { AppSharedPreferences } from "../../config/preferences/app_shared_preferences";
+import { JsonFormatError } from "../../config/remote/json_format_error";
+import { JsonReadError } from "../dto/json_reading";
 import {
   ConnectionClosedError,
   ConnectionResetError,
@@ -117,7 +119,8 @@ export function withoutKeptStudyWrite(
 /**
  * What a failed write means for what is kept:
  * - `unreached`: the request never reached the backend (no network, host not found);
- * - `unknown`: it may have been applied and only its reply lost (time-out, connection broken mid-request);
+ * - `unknown`: it may have been applied and only its reply lost (time-out, connection broken mid-request,
+ *   an answer that cannot be read);
  * - `server`: the backend failed (5xx, rate limit), so the same body may be taken later;
  * - `refused`: the backend refused this body (other 4xx) and would refuse it again;
  * - `local`: nothing was sent (the write could not be built).
@@ -125,6 +128,8 @@ export function withoutKeptStudyWrite(
 export type StudyWriteFailure = "unreached" | "unknown" | "server" | "refused" | "local";
 
 export function studyWriteFailureOf(error: unknown): StudyWriteFailure {
+  // An answer that came but cannot be read: the request got there, and may have been applied.
+  if (error instanceof JsonFormatError || error instanceof JsonReadError) return "unknown";
   if (
     error instanceof HttpTimeoutError ||
     error instanceof ConnectionResetError ||

@@ -6,6 +6,7 @@ import {
   HttpTimeoutError,
   SocketError,
 } from "../../platform/http_transport/transport_errors";
+import { JsonFormatError } from "../../config/remote/json_format_error";
 import { RemoteApiException } from "../remote/remote_api_exception";
 import { readKeptStudyWrites } from "./kept_study_writes";
 import { RowNotFoundError, RowNotUniqueError } from "../../config/database/database_errors";
@@ -375,6 +376,7 @@ describe("StudySessionRepository: writes kept until the backend takes them", () 
     ["a reset connection", new ConnectionResetError("backend")],
     // A browser's fetch tells a lost reply from an unreachable host by nothing.
     ["a failed fetch", new SocketError("backend")],
+    ["an answer that cannot be read", new JsonFormatError("The answer is not JSON")],
   ])(
     "treats a completion whose reply was lost to %s as done when today's session reads back completed",
     async (_, lost) => {
