@@ -27,6 +27,7 @@ export function injectFaults(faults: FaultInjector): MiddlewareHandler<AppEnv> {
     if (outcome.kind === "dropReply") {
       // The answer has begun, so a browser cannot take the cut for a stale keep-alive connection
       // and quietly send the request again: the reply is lost, as on a network that fails mid-answer.
+      // Chromium takes the bare status line for a whole answer with an empty body.
       socket.write(`HTTP/1.1 ${c.res.status} ${reasonPhrase(c.res.status)}\r\n`, () => socket.destroy());
     } else {
       socket.destroy();

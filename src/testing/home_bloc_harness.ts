@@ -166,6 +166,7 @@ export async function homeBlocHarness(options: HomeHarnessOptions = {}) {
     new StudySessionRemoteApi(client),
     database,
     clock,
+    async () => (await auth.getCurrentUser())?.uid,
   );
   const remoteConfigureApi = new RemoteConfigureApi(
     new LocalRemoteConfig({ templateUrl: () => `${origin}/remote-config`, fetch: serverFetch }),

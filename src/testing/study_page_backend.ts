@@ -47,6 +47,7 @@ export async function studyPageBackend() {
   const { database, connection } = newTestDatabase();
   const calls: RecordedBackendCall[] = [];
   const faults = new Map<string, { status: number } | { drop: true }>();
+  const holds = new Map<string, Promise<void>>();
   const fail = (path: string) => {
     const fault = faults.get(path);
     if (!fault) return;
@@ -94,6 +95,11 @@ export async function studyPageBackend() {
       record("/study-session/save-progress", body),
     submitCurrentStudySession: async (body: StudySessionCompleted) => {
       record("/study-session/complete", body);
+      const held = holds.get("/study-session/complete");
+      if (held) {
+        holds.delete("/study-session/complete");
+        await held;
+      }
       return new StudySessionStatistics(1, "completed");
     },
   } as unknown as StudySessionRemoteApi;
@@ -134,6 +140,19 @@ export async function studyPageBackend() {
     /** The bodies sent to `path` so far, in order. */
     async requests(path: string): Promise<RecordedBackendCall[]> {
       return calls.filter((call) => call.path === path);
+    },
+    /** The next completion waits for its answer until `answer` or `fail` is called. */
+    holdCompletion() {
+      let answer!: () => void;
+      let fail!: (error: Error) => void;
+      holds.set(
+        "/study-session/complete",
+        new Promise<void>((resolve, reject) => {
+          answer = resolve;
+          fail = reject;
+        }),
+      );
+      return { answer: () => answer(), fail: (error: Error) => fail(error) };
     },
     /** The next call to `path` fails with `status` or loses its connection. */
     async fault(_method: string, path: string, outcome: { status: number } | { drop: true }): Promise<void> {

@@ -2,7 +2,10 @@ import { createFakeServices } from "../../fake_services/create_fake_services";
 import { onboardedUser, ServiceClient } from "../../fake_services/testing/service_client";
 import { OnboardedUser } from "../business_logic/models/onboarding/onboarded_user";
 import { StatisticsRemoteApi } from "../business_logic/remote/statistics_remote_api";
-import { StudySessionRemoteApi } from "../business_logic/remote/study_session_remote_api";
+import {
+  StudySessionRemoteApi,
+  withoutResendAfterFailure,
+} from "../business_logic/remote/study_session_remote_api";
 import { UserRemoteApi } from "../business_logic/remote/user_remote_api";
 import { StatisticsRepository } from "../business_logic/repositories/statistics_repository";
 import { StudySessionRepository } from "../business_logic/repositories/study_session_repository";
@@ -78,7 +81,14 @@ export async function studyStandIn(options: { studyFlashcards?: number; now?: Da
   const { database, connection } = newTestDatabase();
   const logger = new Logger(new AppLogOutput());
   const userRemoteApi = new UserRemoteApi(client);
-  const studySessionRemoteApi = new StudySessionRemoteApi(client);
+  // As registered: the completion gets one attempt, never re-sent after a failure.
+  const onceClient = new AppHttpClient({
+    transport: new FetchHttpTransport(serverFetch),
+    interceptors: [new HttpInterceptor(auth, () => appEnvironment.get("BASE_URL"))],
+    retryPolicy: withoutResendAfterFailure(new ExpiredRetryPolicy(auth)),
+    clock: immediate,
+  });
+  const studySessionRemoteApi = new StudySessionRemoteApi(client, onceClient);
   const userLanguageRepository = new UserLanguageRepository(database);
   const statisticsRepository = new StatisticsRepository(
     new StatisticsRemoteApi(client),
@@ -92,7 +102,12 @@ export async function studyStandIn(options: { studyFlashcards?: number; now?: Da
     userLanguageRepository,
     statisticsRepository,
   );
-  const studySessionRepository = new StudySessionRepository(studySessionRemoteApi, database, clock);
+  const studySessionRepository = new StudySessionRepository(
+    studySessionRemoteApi,
+    database,
+    clock,
+    async () => (await auth.getCurrentUser())?.uid,
+  );
 
   await auth.createUserWithEmailAndPassword("ana@example.com", "secret-123");
   await userRemoteApi.saveOnboardedUser(

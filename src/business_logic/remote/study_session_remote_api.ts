@@ -1,4 +1,5 @@
 import type { AppHttpClient } from "../../config/remote/app_http_client";
+import type { RetryPolicy } from "../../config/remote/http_client_contracts";
 import { Utilities } from "../../config/remote/utilities";
 import { StudySession } from "../models/study_session/study_session";
 import type { StudySessionCompleted } from "../models/study_session/study_session_completed";
@@ -6,12 +7,35 @@ import { StudySessionStatistics } from "../models/study_session/study_session_st
 import { backendUrl } from "./remote_addresses";
 import { failWith, jsonHeaders } from "./response_checks";
 
+/**
+ * A policy that still repeats a request after an answer it names (an expired token, a rate limit) but
+ * never after a failed attempt: a completion that failed may have been applied, so it is checked
+ * rather than sent again blindly.
+ */
+export function withoutResendAfterFailure(policy: RetryPolicy): RetryPolicy {
+  return {
+    maxRetryAttempts: policy.maxRetryAttempts,
+    shouldAttemptRetryOnException: () => Promise.resolve(false),
+    shouldAttemptRetryOnResponse: (response) => policy.shouldAttemptRetryOnResponse(response),
+    delayRetryAttemptOnException: (attempt) => policy.delayRetryAttemptOnException(attempt),
+    delayRetryAttemptOnResponse: (attempt) => policy.delayRetryAttemptOnResponse(attempt),
+  };
+}
+
 /** The backend's study-session calls; failures read "<status>, <reason>". */
 export class StudySessionRemoteApi {
-  constructor(private readonly client: AppHttpClient) {}
+  /**
+   * `onceClient` sends the completion and the read that checks it: one attempt each, so that a
+   * learner waiting on the completion learns within one attempt that the connection is gone.
+   */
+  constructor(
+    private readonly client: AppHttpClient,
+    private readonly onceClient: AppHttpClient = client,
+  ) {}
 
-  async fetchStudySession(): Promise<StudySession> {
-    const response = await this.client.get(backendUrl("/study-session"), { headers: jsonHeaders });
+  async fetchStudySession({ once = false }: { once?: boolean } = {}): Promise<StudySession> {
+    const client = once ? this.onceClient : this.client;
+    const response = await client.get(backendUrl("/study-session"), { headers: jsonHeaders });
     failWith.statusAndReason(response);
     return StudySession.fromJson(Utilities.getData(response));
   }
@@ -29,7 +53,7 @@ export class StudySessionRemoteApi {
   }
 
   /** The answer's body is not read. */
-  async submitCurrentStudySessionProgress(progress: StudySessionCompleted): Promise<void> {
+  async submitCurrentStudySessionProgress(progress: Pick<StudySessionCompleted, "toJson">): Promise<void> {
     const response = await this.client.patch(backendUrl("/study-session/save-progress"), {
       headers: jsonHeaders,
       body: progress.toJson(),
@@ -37,8 +61,10 @@ export class StudySessionRemoteApi {
     failWith.statusAndReason(response);
   }
 
-  async submitCurrentStudySession(session: StudySessionCompleted): Promise<StudySessionStatistics> {
-    const response = await this.client.patch(backendUrl("/study-session/complete"), {
+  async submitCurrentStudySession(
+    session: Pick<StudySessionCompleted, "toJson">,
+  ): Promise<StudySessionStatistics> {
+    const response = await this.onceClient.patch(backendUrl("/study-session/complete"), {
       headers: jsonHeaders,
       body: session.toJson(),
     });

@@ -1,4 +1,14 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppSharedPreferences } from "../../config/preferences/app_shared_preferences";
+import { MemoryKeyValueStore } from "../../platform/key_value_store/memory";
+import {
+  ConnectionResetError,
+  HttpTimeoutError,
+  SocketError,
+} from "../../platform/http_transport/transport_errors";
+import { JsonFormatError } from "../../config/remote/json_format_error";
+import { RemoteApiException } from "../remote/remote_api_exception";
+import { readKeptStudyWrites } from "./kept_study_writes";
 import { RowNotFoundError, RowNotUniqueError } from "../../config/database/database_errors";
 import { FakeClock } from "../../testing/fake_clock";
 import { failInsertsInto } from "../../testing/failing_table";
@@ -6,7 +16,6 @@ import { makeFlashcard } from "../../testing/flashcard_fixtures";
 import { newTestDatabase } from "../../testing/test_database";
 import { studySessionToDriftModel } from "../dto/mappers/study_session_mappers";
 import type { Flashcard } from "../models/study_session/flashcard";
-import { FlashcardAnswer } from "../models/study_session/flashcard_answer";
 import { FlashcardPracticeData } from "../models/study_session/flashcard_practice_data";
 import { StudySession } from "../models/study_session/study_session";
 import type { StudySessionCompleted } from "../models/study_session/study_session_completed";
@@ -57,14 +66,21 @@ const deck = () => [
   }),
 ];
 
-/** A backend that answers from `fetched` and records the progress and completion bodies. */
-function setUp(fetched: StudySession = session("s1", deck())) {
+beforeEach(() => AppSharedPreferences.init(new MemoryKeyValueStore()));
+afterEach(() => AppSharedPreferences.reset());
+
+/**
+ * A backend that answers from `fetched` and records the progress and completion bodies; each call
+ * is a new start of the app (an empty database) that keeps the preferences.
+ */
+function setUp(fetched: StudySession = session("s1", deck()), learner = "ana") {
   const { database, connection } = newTestDatabase();
   const clock = new FakeClock(new Date(2024, 2, 5, 9, 0, 0));
   const sent = { progress: [] as string[], completion: [] as string[] };
   const backend = {
     fetched: fetched as StudySession | Error,
     completionReply: new StudySessionStatistics(4, "completed") as StudySessionStatistics | Error,
+    progressFailure: undefined as Error | undefined,
   };
   const remote = {
     fetchStudySession: async () => {
@@ -72,15 +88,17 @@ function setUp(fetched: StudySession = session("s1", deck())) {
       return backend.fetched;
     },
     createStudySession: async () => backend.fetched,
-    submitCurrentStudySessionProgress: async (body: StudySessionCompleted) =>
-      void sent.progress.push(body.toJson()),
+    submitCurrentStudySessionProgress: async (body: StudySessionCompleted) => {
+      if (backend.progressFailure) throw backend.progressFailure;
+      sent.progress.push(body.toJson());
+    },
     submitCurrentStudySession: async (body: StudySessionCompleted) => {
       sent.completion.push(body.toJson());
       if (backend.completionReply instanceof Error) throw backend.completionReply;
       return backend.completionReply;
     },
   } as unknown as StudySessionRemoteApi;
-  const repository = new StudySessionRepository(remote, database, clock);
+  const repository = new StudySessionRepository(remote, database, clock, async () => learner);
   return { database, connection, repository, sent, backend };
 }
 
@@ -158,7 +176,7 @@ describe("StudySessionRepository: cache", () => {
     expect(await repository.hasStudySessionLoaded()).toBe(false);
     await expect(repository.getCurrentStudySessionWithFlashcards()).rejects.toThrow(NoStudySessionError);
     await expect(repository.updateStudySessionProgress(0.5)).rejects.toThrow(NoStudySessionError);
-    await expect(repository.submitCurrentStudySession([], 1)).rejects.toThrow(NoStudySessionError);
+    await expect(repository.submitCurrentStudySession(1)).rejects.toThrow(NoStudySessionError);
   });
 
   it("fails to tell whether a session is loaded when two session rows exist", async () => {
@@ -265,58 +283,181 @@ describe("StudySessionRepository: progress and completion", () => {
     expect([read.flashcards[0].approvals, read.flashcards[0].denials]).toEqual([2, 1]);
   });
 
-  it("completes with this visit's minutes added and the given answers, then stores the reply's state", async () => {
+  it("completes with this visit's minutes added and the session's answered cards, then stores the reply", async () => {
     const { repository, sent } = setUp();
     await repository.fetchStudySession();
-    const answers = [
-      new FlashcardAnswer({ id: "c3", approvals: 1, denials: 2 }),
-      new FlashcardAnswer({ id: "c1", approvals: 1, denials: 0 }),
-    ];
-    await repository.submitCurrentStudySession(answers, 5);
+    await repository.updateFlashCardProgress(true, "c3");
+    await repository.submitCurrentStudySession(5);
     expect(JSON.parse(sent.completion[0])).toEqual({
       realStudyMinutes: 9,
       flashcards: [
-        { id: "c3", approvals: 1, denials: 2, practice: null },
-        { id: "c1", approvals: 1, denials: 0, practice: null },
+        { id: "c1", approvals: 1, denials: 0, practice: practice(10, 1, 2.5, "2024-03-05T08:30:00.000") },
+        { id: "c3", approvals: 1, denials: 2, practice: practice(1, 0, 1.7, "2024-03-05T08:30:00.000") },
       ],
       currentStudySessionProgress: 0.25,
     });
     expect(await repository.getCurrentStudySession()).toMatchObject({ status: "completed", streakDays: 4 });
+    expect(readKeptStudyWrites()).toEqual([]);
   });
 
   it("completes with 0 minutes sending the stored minutes unchanged", async () => {
     const { repository, sent } = setUp();
     await repository.fetchStudySession();
-    await repository.submitCurrentStudySession([], 0);
+    await repository.submitCurrentStudySession(0);
     expect(JSON.parse(sent.completion[0]).realStudyMinutes).toBe(4);
   });
+});
 
-  it("replays a completion that failed offline with the stored answers, adding the minutes only once", async () => {
-    const { repository, sent, backend } = setUp();
-    await repository.fetchStudySession();
-    backend.completionReply = new Error("Failed host lookup: 'backend'");
-    await expect(repository.submitCurrentStudySession([], 5)).rejects.toThrow("Failed host lookup");
-    expect(await repository.getCurrentStudySession()).toMatchObject({
-      realStudyMinutes: 9,
-      status: "active",
-    });
+describe("StudySessionRepository: writes kept until the backend takes them", () => {
+  it("keeps a completion that could not be sent and sends its exact body after a restart, once", async () => {
+    const first = setUp();
+    await first.repository.fetchStudySession();
+    first.backend.completionReply = new SocketError("backend");
+    await expect(first.repository.submitCurrentStudySession(5)).rejects.toThrow(SocketError);
+    // Here the day is done; the body waits in the preferences.
+    expect(await first.repository.getCurrentStudySession()).toMatchObject({ status: "completed" });
+    expect(AppSharedPreferences.getBool("isFinishStudySessionCompletedOffLine")).toBe(true);
 
-    backend.completionReply = new StudySessionStatistics(4, "completed");
-    await repository.submitCurrentStudySessionOffline();
-    const replay = JSON.parse(sent.completion[1]);
-    expect(replay.realStudyMinutes).toBe(9);
-    expect(replay.flashcards.map((a: { id: string }) => a.id)).toEqual(["c1", "c3"]);
-    expect(await repository.getCurrentStudySession()).toMatchObject({
+    // A new start: the database is empty, another session is today's at the backend.
+    const restarted = setUp(session("s2", [makeFlashcard({ id: "c9" })]));
+    expect(await restarted.repository.submitCurrentStudySessionOffline()).toBe(1);
+    expect(restarted.sent.completion).toEqual([first.sent.completion[0]]);
+    expect(JSON.parse(restarted.sent.completion[0])).toMatchObject({
       realStudyMinutes: 9,
-      status: "completed",
+      flashcards: [{ id: "c1" }, { id: "c3" }],
     });
+    expect(await restarted.repository.submitCurrentStudySessionOffline()).toBe(0);
+    expect(restarted.sent.completion).toHaveLength(1);
+    expect(AppSharedPreferences.getBool("isFinishStudySessionCompletedOffLine")).toBe(false);
   });
 
-  it("replays even with no answered card", async () => {
-    const { repository, sent } = setUp(session("s1", [makeFlashcard({ id: "c2" })]));
-    await repository.fetchStudySession();
-    await repository.submitCurrentStudySessionOffline();
-    expect(JSON.parse(sent.completion[0]).flashcards).toEqual([]);
+  it("creates no new session while an earlier day's completion cannot be sent, as it would take its answers", async () => {
+    const first = setUp();
+    await first.repository.fetchStudySession();
+    first.backend.completionReply = new SocketError("backend");
+    await expect(first.repository.submitCurrentStudySession(1)).rejects.toThrow(SocketError);
+    const nextDay = setUp(session("s2", []));
+    nextDay.backend.completionReply = new SocketError("backend");
+    await expect(nextDay.repository.createStudySession()).rejects.toThrow(SocketError);
+    expect(await nextDay.repository.getCurrentStudySession()).toBeUndefined();
+    nextDay.backend.completionReply = new StudySessionStatistics(4, "completed");
+    await nextDay.repository.createStudySession();
+    expect(nextDay.sent.completion).toHaveLength(2);
+    expect((await nextDay.repository.getCurrentStudySession())?.id).toBe("s2");
+  });
+
+  it("never sends a kept body with another learner's token", async () => {
+    const ana = setUp(session("s1", deck()), "ana");
+    await ana.repository.fetchStudySession();
+    ana.backend.completionReply = new SocketError("backend");
+    await expect(ana.repository.submitCurrentStudySession(1)).rejects.toThrow(SocketError);
+
+    const bea = setUp(session("s2", []), "bea");
+    expect(await bea.repository.submitCurrentStudySessionOffline()).toBe(0);
+    await bea.repository.fetchStudySession();
+    expect(bea.sent.completion).toEqual([]);
+    expect(readKeptStudyWrites().map((w) => w.learnerId)).toEqual(["ana"]);
+  });
+
+  it("runs one replay at a time: two reconnections send the kept completion once", async () => {
+    const first = setUp();
+    await first.repository.fetchStudySession();
+    first.backend.completionReply = new RemoteApiException("500, Internal Server Error");
+    await expect(first.repository.submitCurrentStudySession(1)).rejects.toThrow("500");
+    first.backend.completionReply = new StudySessionStatistics(4, "completed");
+    await Promise.all([
+      first.repository.submitCurrentStudySessionOffline(),
+      first.repository.submitCurrentStudySessionOffline(),
+    ]);
+    expect(first.sent.completion).toHaveLength(2);
+  });
+
+  it.each([
+    ["a reset connection", new ConnectionResetError("backend")],
+    // A browser's fetch tells a lost reply from an unreachable host by nothing.
+    ["a failed fetch", new SocketError("backend")],
+    ["an answer that cannot be read", new JsonFormatError("The answer is not JSON")],
+  ])(
+    "treats a completion whose reply was lost to %s as done when today's session reads back completed",
+    async (_, lost) => {
+      const setup = setUp();
+      await setup.repository.fetchStudySession();
+      setup.backend.completionReply = lost;
+      setup.backend.fetched = session("s1", deck(), { status: "completed", streakDays: 4 });
+      await setup.repository.submitCurrentStudySession(1);
+      expect(setup.sent.completion).toHaveLength(1);
+      expect(readKeptStudyWrites()).toEqual([]);
+      expect(await setup.repository.getCurrentStudySession()).toMatchObject({
+        status: "completed",
+        streakDays: 4,
+      });
+    },
+  );
+
+  it("sends again a completion whose reply was lost when the session reads back still open", async () => {
+    const setup = setUp();
+    await setup.repository.fetchStudySession();
+    setup.backend.completionReply = new HttpTimeoutError("backend", 20_000);
+    await expect(setup.repository.submitCurrentStudySession(1)).rejects.toThrow(HttpTimeoutError);
+    expect(readKeptStudyWrites().map((w) => w.kind)).toEqual(["completion"]);
+    setup.backend.completionReply = new StudySessionStatistics(4, "completed");
+    await setup.repository.submitCurrentStudySessionOffline();
+    expect(setup.sent.completion).toHaveLength(2);
+    expect(readKeptStudyWrites()).toEqual([]);
+  });
+
+  it("drops a completion the backend refuses, which would only be refused again", async () => {
+    const setup = setUp();
+    await setup.repository.fetchStudySession();
+    setup.backend.completionReply = new RemoteApiException("409, Conflict");
+    await expect(setup.repository.submitCurrentStudySession(1)).rejects.toThrow("409");
+    expect(readKeptStudyWrites()).toEqual([]);
+  });
+
+  it("keeps the local rows that are ahead of the backend when their progress cannot be sent", async () => {
+    const setup = setUp();
+    await setup.repository.fetchStudySession();
+    await setup.repository.updateFlashCardProgress(true, "c2");
+    await setup.repository.updateStudySessionProgress(0.5);
+    setup.backend.progressFailure = new SocketError("backend");
+    setup.backend.fetched = session("s1", deck(), { currentStudySessionProgress: 0 });
+    expect(await setup.repository.fetchStudySession()).toBe(true);
+    const read = await setup.repository.getCurrentStudySessionWithFlashcards();
+    expect([read.flashcards[1].approvals, read.currentStudySessionProgress]).toEqual([1, 0.5]);
+    expect(readKeptStudyWrites().map((w) => w.kind)).toEqual(["progress"]);
+
+    // Back online: the kept progress goes first, then the session is read again.
+    setup.backend.progressFailure = undefined;
+    setup.backend.fetched = session("s1", deck(), { currentStudySessionProgress: 0.5 });
+    expect(await setup.repository.fetchStudySession()).toBe(true);
+    expect(JSON.parse(setup.sent.progress.at(-1)!)).toMatchObject({ currentStudySessionProgress: 0.5 });
+    expect(readKeptStudyWrites()).toEqual([]);
+  });
+
+  it("sends unsent answers before a fetch replaces the rows", async () => {
+    const setup = setUp();
+    await setup.repository.fetchStudySession();
+    await setup.repository.updateFlashCardProgress(false, "c2");
+    await setup.repository.fetchStudySession();
+    expect(JSON.parse(setup.sent.progress[0]).flashcards.map((a: { id: string }) => a.id)).toEqual([
+      "c1",
+      "c2",
+      "c3",
+    ]);
+    // Nothing new since: a second fetch sends nothing.
+    await setup.repository.fetchStudySession();
+    expect(setup.sent.progress).toHaveLength(1);
+  });
+
+  it("never reports fewer minutes than an earlier request of the same session", async () => {
+    const setup = setUp();
+    await setup.repository.fetchStudySession();
+    await setup.repository.submitCurrentStudySessionProgress({ isSavingStudyingTime: true, studyMinutes: 1 });
+    // The database is emptied and the session stored again with the backend's older minutes.
+    setup.backend.fetched = session("s1", deck(), { realStudyMinutes: 4 });
+    await setup.repository.fetchStudySession();
+    await setup.repository.submitCurrentStudySessionProgress();
+    expect(setup.sent.progress.map((b) => JSON.parse(b).realStudyMinutes)).toEqual([5, 5]);
   });
 });
 

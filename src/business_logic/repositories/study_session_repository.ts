@@ -1,6 +1,7 @@
 import type { DatabaseOperations } from "../../config/database/database_operations";
 import type { QuilloraDatabase } from "../../config/database/quillora_database";
 import type { Clock } from "../../platform/clock";
+import { surelyNotSent } from "../../platform/http_transport/transport_errors";
 import { systemClock } from "../../platform/clock/system_clock";
 import {
   flashcardDriftDataListToModel,
@@ -15,14 +16,24 @@ import { StudySessionDriftCompanion } from "../dto/tables/study_session_drift";
 import type { FlashcardAnswer } from "../models/study_session/flashcard_answer";
 import type { FlashcardPracticeData } from "../models/study_session/flashcard_practice_data";
 import { Status } from "../models/study_session/status";
-import type { StudySession } from "../models/study_session/study_session";
+import { StudySession } from "../models/study_session/study_session";
 import { StudySessionCompleted } from "../models/study_session/study_session_completed";
-import type { StudySessionStatistics } from "../models/study_session/study_session_statistics";
+import { StudySessionStatistics } from "../models/study_session/study_session_statistics";
 import type { StudySessionRemoteApi } from "../remote/study_session_remote_api";
 import {
   fillAnswerListWithFlashcardsAlreadyStudied,
   getFlashcardsAlreadyStudied,
 } from "./flashcards_already_studied";
+import {
+  hasKeptStudyWrites,
+  isKeptAfter,
+  readKeptStudyWrites,
+  storeKeptStudyWrites,
+  studyWriteFailureOf,
+  withKeptStudyWrite,
+  withoutKeptStudyWrite,
+  type KeptStudyWrite,
+} from "./kept_study_writes";
 
 /** No study session is cached. */
 export class NoStudySessionError extends Error {
@@ -45,24 +56,65 @@ export class MissingStudyValueError extends Error {
  * practice tables, updated locally with every answer, and sent back as progress or completion.
  */
 export class StudySessionRepository {
+  private writes: Promise<unknown> = Promise.resolve();
+  /** Answer writes made to the local rows, and how many of them the backend has taken. */
+  private answerWrites = 0;
+  private acceptedAnswerWrites = 0;
+  private readonly reportedMinutes = new Map<string, number>();
+
   constructor(
     private readonly studySessionRemoteApi: StudySessionRemoteApi,
     private readonly database: QuilloraDatabase,
     private readonly clock: Clock = systemClock,
+    /** The signed-in learner, whose kept writes may be sent. */
+    private readonly learnerId: () => Promise<string | undefined> = () => Promise.resolve(undefined),
   ) {}
 
-  /** Fetches today's session and caches it; false on any failure of either step. */
-  async fetchStudySession(): Promise<boolean> {
-    try {
-      await this.saveStudySessionLocally(await this.studySessionRemoteApi.fetchStudySession());
-      return true;
-    } catch {
-      return false;
-    }
+  /**
+   * Fetches today's session and caches it; false on any failure of either step. What is kept goes
+   * first, and answers the backend has not taken are sent before the rows are replaced: when they
+   * cannot be, they are kept and the local rows, which are ahead of the backend, stay as they are.
+   */
+  fetchStudySession(): Promise<boolean> {
+    return this.oneAtATime(async () => {
+      try {
+        await this.sendKeptWrites();
+      } catch {
+        // Still kept; today's session can be read all the same.
+      }
+      try {
+        if (this.answerWrites > this.acceptedAnswerWrites && (await this.getCurrentStudySession())) {
+          try {
+            await this.sendProgressNow();
+          } catch {
+            return true;
+          }
+        }
+        await this.saveStudySessionLocally(await this.studySessionRemoteApi.fetchStudySession());
+        return true;
+      } catch {
+        return false;
+      }
+    });
   }
 
-  async createStudySession(): Promise<void> {
-    await this.saveStudySessionLocally(await this.studySessionRemoteApi.createStudySession());
+  /**
+   * Creates today's session at the backend. Not while a kept completion waits: the backend completes
+   * its latest session, so a new one would take the earlier day's answers.
+   */
+  createStudySession(): Promise<void> {
+    return this.oneAtATime(async () => {
+      try {
+        await this.sendKeptWrites();
+      } catch (error) {
+        const learnerId = await this.currentLearner();
+        const completionKept = readKeptStudyWrites().some(
+          (write) => write.kind === "completion" && write.learnerId === learnerId,
+        );
+        if (completionKept) throw error;
+      }
+      await this.saveStudySessionLocally(await this.studySessionRemoteApi.createStudySession());
+    });
   }
 
   createInitalStudySession(): Promise<void> {
@@ -111,12 +163,14 @@ export class StudySessionRepository {
   async updateFlashCardProgress(knewIt: boolean, id: string): Promise<void> {
     await this.getFlashCard(id);
     const db = this.database;
+    this.answerWrites++;
     await db.incrementWhere(db.flashcardDrift, knewIt ? "approvals" : "denials", 1, "id", id);
   }
 
   async updateFlashCardPracticeDataProgress(id: string, practice: FlashcardPracticeData): Promise<void> {
     if (!practice.lastTimeUpdated) throw new MissingStudyValueError("time of the last answer");
     const db = this.database;
+    this.answerWrites++;
     await db.updateWhere(
       db.flashcardPracticeDataDrift,
       "flashcardId",
@@ -132,62 +186,203 @@ export class StudySessionRepository {
 
   /** Stores the session's progress, from 0.0 to 1.0. */
   async updateStudySessionProgress(progress: number): Promise<void> {
+    this.answerWrites++;
     await this.updateCurrentSession(
       new StudySessionDriftCompanion({ currentStudySessionProgress: progress }),
     );
   }
 
-  /** Saves progress at the backend: every card of the session answered so far, from the local rows. */
-  async submitCurrentStudySessionProgress({
+  /**
+   * Saves progress at the backend: every card of the session answered so far, from the local rows.
+   * A save that cannot be sent is kept and sent before anything that would overwrite it.
+   */
+  submitCurrentStudySessionProgress({
     isSavingStudyingTime = false,
     studyMinutes,
   }: { isSavingStudyingTime?: boolean; studyMinutes?: number } = {}): Promise<void> {
-    let session = await this.getCurrentStudySessionWithFlashcards();
-    if (isSavingStudyingTime) {
-      if (studyMinutes === undefined) throw new MissingStudyValueError("study minutes");
-      await this.addStudyMinutes(session.id, studyMinutes);
-      session = await this.getCurrentStudySessionWithFlashcards();
-    }
-    const studied = getFlashcardsAlreadyStudied(session.flashcards);
-    if (studied.length === 0 || session.status === Status.completed) return;
-    await this.studySessionRemoteApi.submitCurrentStudySessionProgress(
-      this.getStudySessionProgressSubmissionPackage(
-        fillAnswerListWithFlashcardsAlreadyStudied(studied),
-        session.realStudyMinutes,
-        session.currentStudySessionProgress,
-      ),
+    return this.oneAtATime(async () => {
+      if (isSavingStudyingTime) {
+        if (studyMinutes === undefined) throw new MissingStudyValueError("study minutes");
+        const current = await this.getCurrentStudySession();
+        if (!current) throw new NoStudySessionError();
+        await this.addStudyMinutes(current.id, studyMinutes);
+      }
+      await this.sendProgressNow();
+    });
+  }
+
+  /**
+   * Completes the session; this visit's minutes are added first and stay added if the request fails.
+   * The body is kept before it is sent, so that whatever happens to the request (the page goes, the
+   * app stops, the connection drops) it is either accepted or sent again later, and only once.
+   */
+  submitCurrentStudySession(studyMinutes: number): Promise<void> {
+    return this.oneAtATime(async () => {
+      const write = await this.keepCompletion(studyMinutes);
+      await this.sendKeptCompletion(write);
+    });
+  }
+
+  /**
+   * Sends what was kept for the signed-in learner, oldest first, and answers how many writes the
+   * backend took; fails while some still wait (the first failure is raised).
+   */
+  submitCurrentStudySessionOffline(): Promise<number> {
+    return this.oneAtATime(() => this.sendKeptWrites());
+  }
+
+  /** The kept writes of the signed-in learner are all accepted. */
+  async hasNothingKept(): Promise<boolean> {
+    return !hasKeptStudyWrites(await this.currentLearner());
+  }
+
+  // Writes made while nobody is known to be signed in belong to nobody, and go only as nobody's.
+  private async currentLearner(): Promise<string> {
+    return (await this.learnerId()) ?? "";
+  }
+
+  // Every write about a session goes through here, so two never race and none overtakes another.
+  private oneAtATime<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.writes.then(task, task);
+    this.writes = run.catch(() => undefined);
+    return run;
+  }
+
+  /** The one place a progress or completion body is built: the local rows of the session. */
+  private buildSessionBody(session: StudySession): StudySessionCompleted {
+    // A later body never reports fewer minutes than an earlier one did.
+    const minutes = Math.max(session.realStudyMinutes ?? 0, this.reportedMinutes.get(session.id) ?? 0);
+    this.reportedMinutes.set(session.id, minutes);
+    return this.getStudySessionProgressSubmissionPackage(
+      fillAnswerListWithFlashcardsAlreadyStudied(getFlashcardsAlreadyStudied(session.flashcards)),
+      session.realStudyMinutes === undefined && minutes === 0 ? undefined : minutes,
+      session.currentStudySessionProgress,
     );
   }
 
-  /** Completes the session; this visit's minutes are added first and stay added if the request fails. */
-  async submitCurrentStudySession(answers: FlashcardAnswer[], studyMinutes: number): Promise<void> {
+  private async sendProgressNow(): Promise<void> {
+    const writesBuiltOn = this.answerWrites;
+    const session = await this.getCurrentStudySessionWithFlashcards();
+    const studied = getFlashcardsAlreadyStudied(session.flashcards);
+    if (studied.length === 0 || session.status === Status.completed) return;
+    const write: KeptStudyWrite = {
+      kind: "progress",
+      learnerId: await this.currentLearner(),
+      sessionId: session.id,
+      day: session.date,
+      body: this.buildSessionBody(session).toJson(),
+    };
+    // Kept until taken; what was kept earlier goes first, so an older body never overtakes it.
+    await storeKeptStudyWrites(withKeptStudyWrite(readKeptStudyWrites(), write));
+    await this.sendKeptWrites();
+    this.acceptedAnswerWrites = Math.max(this.acceptedAnswerWrites, writesBuiltOn);
+  }
+
+  private async keepCompletion(studyMinutes: number): Promise<KeptStudyWrite> {
     const current = await this.getCurrentStudySession();
     if (!current) throw new NoStudySessionError();
     await this.addStudyMinutes(current.id, studyMinutes);
-    const session = await this.getCurrentStudySession();
-    if (!session) throw new NoStudySessionError();
-    await this.completeAtBackend(session, answers);
-  }
-
-  /** Replays a completion that failed offline; its minutes were already added then. */
-  async submitCurrentStudySessionOffline(): Promise<void> {
     const session = await this.getCurrentStudySessionWithFlashcards();
-    const answers = fillAnswerListWithFlashcardsAlreadyStudied(
-      getFlashcardsAlreadyStudied(session.flashcards),
-    );
-    await this.completeAtBackend(session, answers);
+    const write: KeptStudyWrite = {
+      kind: "completion",
+      learnerId: await this.currentLearner(),
+      sessionId: session.id,
+      day: session.date,
+      body: this.buildSessionBody(session).toJson(),
+    };
+    await storeKeptStudyWrites(withKeptStudyWrite(readKeptStudyWrites(), write));
+    return write;
   }
 
-  /** Sends the completion with the stored minutes and progress, then keeps the backend's streak and status. */
-  private async completeAtBackend(session: StudySession, answers: FlashcardAnswer[]): Promise<void> {
-    const statistics = await this.studySessionRemoteApi.submitCurrentStudySession(
-      this.getStudySessionProgressSubmissionPackage(
-        answers,
-        session.realStudyMinutes,
-        session.currentStudySessionProgress,
-      ),
+  /** Sends the kept completion that was just built; when it stays kept, the day counts as done here. */
+  private async sendKeptCompletion(write: KeptStudyWrite): Promise<void> {
+    try {
+      await this.sendKeptWrites(write);
+    } catch (error) {
+      if (
+        readKeptStudyWrites().some((kept) => kept.kind === "completion" && kept.sessionId === write.sessionId)
+      )
+        await this.markCompletedLocally(write.sessionId);
+      throw error;
+    }
+  }
+
+  /** `fresh`: a completion built just now, which cannot have reached the backend before. */
+  private async sendKeptWrites(fresh?: KeptStudyWrite): Promise<number> {
+    const learnerId = await this.currentLearner();
+    let sent = 0;
+    for (const write of readKeptStudyWrites().filter((kept) => kept.learnerId === learnerId)) {
+      try {
+        if (
+          write.kind === "completion" &&
+          write.body !== fresh?.body &&
+          (await this.completionLanded(write))
+        ) {
+          await storeKeptStudyWrites(withoutKeptStudyWrite(readKeptStudyWrites(), write));
+          continue;
+        }
+        await this.sendWrite(write);
+        sent++;
+      } catch (error) {
+        const failure = studyWriteFailureOf(error);
+        // Where the platform cannot tell a lost reply from an unreached host, the read settles it.
+        const mayHaveLanded = (failure === "unknown" || failure === "unreached") && !surelyNotSent(error);
+        if (mayHaveLanded && write.kind === "completion" && (await this.completionLanded(write))) {
+          await storeKeptStudyWrites(withoutKeptStudyWrite(readKeptStudyWrites(), write));
+          sent++;
+          continue;
+        }
+        if (isKeptAfter(failure)) throw error;
+        // Refused: it would be refused again, and must not hold back what comes after it.
+        await storeKeptStudyWrites(withoutKeptStudyWrite(readKeptStudyWrites(), write));
+        if (write.kind === "completion") throw error;
+        continue;
+      }
+      await storeKeptStudyWrites(withoutKeptStudyWrite(readKeptStudyWrites(), write));
+    }
+    return sent;
+  }
+
+  private async sendWrite(write: KeptStudyWrite): Promise<void> {
+    const body = { toJson: () => write.body };
+    if (write.kind === "progress") {
+      await this.studySessionRemoteApi.submitCurrentStudySessionProgress(body);
+      return;
+    }
+    const statistics = await this.studySessionRemoteApi.submitCurrentStudySession(body);
+    const cached = await this.getCurrentStudySession();
+    if (cached?.id === write.sessionId) await this.updateLocalStudySessionState(statistics);
+  }
+
+  /**
+   * Whether a completion already reached the backend although its reply was lost: today's session
+   * read back is that session, completed. A read that cannot be made is no proof either way.
+   */
+  private async completionLanded(write: KeptStudyWrite): Promise<boolean> {
+    let remote: StudySession;
+    try {
+      remote = await this.studySessionRemoteApi.fetchStudySession({ once: true });
+    } catch (error) {
+      const failure = studyWriteFailureOf(error);
+      if (failure === "unreached" || failure === "unknown") throw error;
+      return false;
+    }
+    if (remote.id !== write.sessionId || remote.status !== Status.completed) return false;
+    const cached = await this.getCurrentStudySession();
+    if (cached?.id === write.sessionId)
+      await this.updateLocalStudySessionState(new StudySessionStatistics(remote.streakDays, remote.status));
+    return true;
+  }
+
+  // The completion is kept and will be sent: here the day is done, and no answer is sent after it.
+  private async markCompletedLocally(sessionId: string): Promise<void> {
+    const db = this.database;
+    await db.updateWhere(
+      db.studySessionDrift,
+      "id",
+      sessionId,
+      new StudySessionDriftCompanion({ status: Status.completed }),
     );
-    await this.updateLocalStudySessionState(statistics);
   }
 
   async updateLocalStudySessionState(statistics: StudySessionStatistics): Promise<void> {
@@ -209,9 +404,15 @@ export class StudySessionRepository {
   }
 
   // One transaction: a failed store keeps the previous session with its cards.
-  private saveStudySessionLocally(session: StudySession): Promise<void> {
+  private async saveStudySessionLocally(fetched: StudySession): Promise<void> {
     const db = this.database;
-    return db.transaction(async (transaction: DatabaseOperations) => {
+    // A completion still kept for this session will be sent: here its day is done already.
+    const completionKept = readKeptStudyWrites().some(
+      (write) => write.kind === "completion" && write.sessionId === fetched.id,
+    );
+    const session = completionKept ? new StudySession({ ...fetched, status: Status.completed }) : fetched;
+    this.acceptedAnswerWrites = this.answerWrites;
+    await db.transaction(async (transaction: DatabaseOperations) => {
       await transaction.deleteAll(db.studySessionDrift);
       await transaction.upsert(db.studySessionDrift, studySessionToDriftModel(session));
       await transaction.batch((batch) =>

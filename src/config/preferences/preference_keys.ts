@@ -29,6 +29,7 @@ export const preferenceKeys = {
   sentenceMiningTracking: "int",
   showStatisticsPressed: "bool",
   studySessionId: "string",
+  keptStudySessionWrites: "string",
 } as const satisfies Record<string, PreferenceType>;
 
 export type PreferenceKey = keyof typeof preferenceKeys;

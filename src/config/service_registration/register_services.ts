@@ -20,10 +20,17 @@ import { FacebookLogin } from "../../platform/facebook_login";
 import { GoogleSignIn } from "../../platform/google_sign_in";
 import { Authentication } from "../../platform/auth";
 import { HttpTransport } from "../../platform/http_transport";
+import { systemClock } from "../../platform/clock/system_clock";
+import { appEnvironment } from "../environment/app_environment";
+import { ExpiredRetryPolicy } from "../remote/expired_retry_policy";
+import { HttpInterceptor } from "../remote/http_interceptor";
 import { SentenceMiningRemoteApi } from "../../business_logic/remote/sentence_mining_remote_api";
 import { SettingsRemoteApi } from "../../business_logic/remote/settings_remote_api";
 import { StatisticsRemoteApi } from "../../business_logic/remote/statistics_remote_api";
-import { StudySessionRemoteApi } from "../../business_logic/remote/study_session_remote_api";
+import {
+  StudySessionRemoteApi,
+  withoutResendAfterFailure,
+} from "../../business_logic/remote/study_session_remote_api";
 import { UserRemoteApi } from "../../business_logic/remote/user_remote_api";
 import { SuperMemo } from "../../business_logic/spaced_repetition_algorithm/super_memo";
 import { CheckInternetConnection } from "../../business_logic/utils/check_internet_connection";
@@ -101,10 +108,16 @@ function registerAppRemoteApis(locator: ServiceLocator): void {
         void UiCommonFunctionsMixin.captureExceptionSentry(error);
       }),
   );
-  locator.registerLazySingleton(
-    StudySessionRemoteApi,
-    () => new StudySessionRemoteApi(locator.get(AppHttpClient)),
-  );
+  locator.registerLazySingleton(StudySessionRemoteApi, () => {
+    const auth = locator.get(Authentication);
+    const onceClient = new AppHttpClient({
+      transport: locator.get(HttpTransport),
+      interceptors: [new HttpInterceptor(auth, () => appEnvironment.get("BASE_URL"))],
+      retryPolicy: withoutResendAfterFailure(new ExpiredRetryPolicy(auth)),
+      clock: systemClock,
+    });
+    return new StudySessionRemoteApi(locator.get(AppHttpClient), onceClient);
+  });
   locator.registerLazySingleton(
     StatisticsRemoteApi,
     () => new StatisticsRemoteApi(locator.get(AppHttpClient)),
@@ -141,7 +154,13 @@ function registerAppRepositories(locator: ServiceLocator): void {
   locator.registerLazySingleton(UserLanguageRepository, () => new UserLanguageRepository(database()));
   locator.registerLazySingleton(
     StudySessionRepository,
-    () => new StudySessionRepository(locator.get(StudySessionRemoteApi), database()),
+    () =>
+      new StudySessionRepository(
+        locator.get(StudySessionRemoteApi),
+        database(),
+        undefined,
+        async () => (await locator.get(Authentication).getCurrentUser())?.uid,
+      ),
   );
   locator.registerLazySingleton(
     StatisticsRepository,

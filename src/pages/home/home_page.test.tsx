@@ -360,14 +360,14 @@ describe("HomePage: the layouts", () => {
     },
   );
 
-  it("shows the congratulation instead of the study page while a completion waits to be sent", async () => {
+  it("opens a new day's session while an earlier day's completion waits to be sent", async () => {
+    // The kept completion marks its own day as done; today's session is another one.
     await AppSharedPreferences.setBool("isFinishStudySessionCompletedOffLine", true);
     const view = renderHome();
     await push(new GotHomeUiModelSuccessfully(homeUiModel({ status: "active" })));
     fireEvent.click(screen.getByRole("button", { name: "Study" }));
     await flush();
-    expect(view.routes()).toEqual(["/"]);
-    expect(screen.getByText(/^Congratulations/)).toBeTruthy();
+    expect(view.routes()).toEqual(["/", "/studySession"]);
   });
 
   it.each([

@@ -117,6 +117,16 @@ describe("RootGate, signed out", () => {
     expect(AppSharedPreferences.length()).toBe(2);
   });
 
+  it("keeps a learner's study writes the backend has not taken through the reset", async () => {
+    const kept = JSON.stringify([
+      { kind: "completion", learnerId: "u1", sessionId: "s1", day: "05-03-2024", body: "{}" },
+    ]);
+    await openPreferences({ isUserAlreadyRegistered: true, keptStudySessionWrites: kept, userName: "Ana" });
+    await started(null);
+    expect(AppSharedPreferences.getString("keptStudySessionWrites")).toBe(kept);
+    expect(AppSharedPreferences.getString("userName")).toBeNull();
+  });
+
   it("resets only on entering: a rebuild keeps what onboarding stored since and keeps the page", async () => {
     await openPreferences({ a: true, b: true, c: true } as Record<string, boolean>);
     const { gate, deps, taps } = await started(null);

@@ -14,6 +14,9 @@ export type GateAuthentication = Pick<
 export interface GatePreferences {
   getBool(key: "firstAdviceSessionStudy" | "isUserAlreadyRegistered"): boolean | null;
   setBool(key: "firstAdviceSessionStudy" | "isUserAlreadyRegistered", value: boolean): Promise<boolean>;
+  /** What a learner studied that the backend has not taken yet; it outlives a sign-out. */
+  getString?(key: "keptStudySessionWrites"): string | null;
+  setString?(key: "keptStudySessionWrites", value: string): Promise<boolean>;
   isEmpty(): boolean;
   length(): number;
   clear(): Promise<boolean>;
@@ -208,12 +211,15 @@ export class RootGate {
       page = firstSignedOutPage(preferences);
       if (this.latestAuthUser !== null) return page;
       const registered = preferences.getBool("isUserAlreadyRegistered") ?? false;
+      // Kept per learner: sent once that learner signs in again, never with another's token.
+      const keptStudyWrites = preferences.getString?.("keptStudySessionWrites") ?? null;
       this.route.resetAppLanguage();
       this.deps.stopPreDownload?.();
       this.deps.clearDatabase().catch((error: unknown) => logger.e("Clearing the local data failed", error));
       preferences.clear().catch((error: unknown) => logger.e("Clearing the preferences failed", error));
       void preferences.setBool("isUserAlreadyRegistered", registered);
       void preferences.setBool("firstAdviceSessionStudy", firstTip);
+      if (keptStudyWrites) void preferences.setString?.("keptStudySessionWrites", keptStudyWrites);
     } catch (error) {
       logger.e("Resetting the app for the signed-out screens failed", error);
     }

@@ -5,6 +5,9 @@ import {
   ErrorConnectionStudySessionFinish,
   SaveSessionStudyStateCompleted,
 } from "../../business_logic/blocs/home/home_state";
+import { hasKeptStudyWrites } from "../../business_logic/repositories/kept_study_writes";
+import { StudySessionRepository } from "../../business_logic/repositories/study_session_repository";
+import { serviceLocator } from "../../config/service_locator/service_locator";
 import { ConnectionStatus } from "../../business_logic/utils/connection_status";
 import { ConnectionStatusCubit } from "../../business_logic/utils/connection_status_cubit";
 import { AppSharedPreferences } from "../../config/preferences/app_shared_preferences";
@@ -47,9 +50,15 @@ export function WarningConnection({
         showSnackBar(context, texts.check_internet_connection, SnackBarType.errorConnection);
         return;
       }
-      if (replaying || AppSharedPreferences.getBool(offlineCompletionKey) !== true) return;
+      const waiting = AppSharedPreferences.getBool(offlineCompletionKey) === true || hasKeptStudyWrites();
+      if (replaying || !waiting) return;
       replaying = true;
-      void replayOfflineCompletion(homeBloc).finally(() => {
+      void (async () => {
+        // Writes kept for another learner wait for that learner: nothing to send for this one.
+        if (AppSharedPreferences.getBool(offlineCompletionKey) !== true && (await nothingKeptForLearner()))
+          return;
+        await replayOfflineCompletion(homeBloc);
+      })().finally(() => {
         replaying = false;
       });
     });
@@ -60,6 +69,15 @@ export function WarningConnection({
   }, [homeBloc, createCubit]);
 
   return <div className="warning-connection" aria-hidden style={{ width: 1, height: 1 }} />;
+}
+
+async function nothingKeptForLearner(): Promise<boolean> {
+  if (!serviceLocator.isRegistered(StudySessionRepository)) return false;
+  try {
+    return await serviceLocator.get(StudySessionRepository).hasNothingKept();
+  } catch {
+    return false;
+  }
 }
 
 /**

@@ -1,25 +1,14 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from "react";
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from "react";
 import { FlashcardBloc } from "../../business_logic/blocs/flashcard/flashcard_bloc";
-import {
-  OnFlashcardPositionChanged,
-  OnFlashcardShowAnswerButtonPressed,
-  OnNewFlashcard,
-  OnTextToSpeechSetup,
-} from "../../business_logic/blocs/flashcard/flashcard_event";
+import { OnFlashcardShowAnswerButtonPressed } from "../../business_logic/blocs/flashcard/flashcard_event";
 import {
   FlashcardInitialState,
   FlashcardShowAnswerButtonPressed,
 } from "../../business_logic/blocs/flashcard/flashcard_state";
 import { useBloc, useBlocListener } from "../../business_logic/blocs/bloc/bloc_react";
 import type { Flashcard } from "../../business_logic/models/study_session/flashcard";
-import { FlashcardBehaviorController } from "../../business_logic/models/study_session/flashcard/flashcard_behavior_controller";
-import { bindFlashcardSwipe } from "../../business_logic/models/study_session/flashcard/flashcard_swipe_binding";
-import { FlashcardSwipeDirection } from "../../business_logic/models/study_session/flashcard/flashcard_swipe_direction";
 import { isSmallScreenHeight } from "../../business_logic/utils/screen_dimensions";
-import { AppSharedPreferences } from "../../config/preferences/app_shared_preferences";
-import { serviceLocator } from "../../config/service_locator/service_locator";
 import { useAppLocalizations } from "../../config/text/app_localizations_scope";
-import type { SpeechEngine } from "../../platform/text_to_speech";
 import {
   scaledFont,
   scaledHeight,
@@ -30,7 +19,6 @@ import {
 import { useScreenDimensions } from "../responsive/screen_dimensions_scope";
 import { AnalyticsTracker } from "../utils/common_functions/analytics_tracker";
 import { CommonFunctionsMixin } from "../utils/common_functions/common_functions_mixin";
-import { TtsFunctionsMixin } from "../utils/common_functions/tts_functions_mixin";
 import { AssetImage } from "../utils/common_widgets/asset_image";
 import { AutoSizeText } from "../utils/common_widgets/auto_size_text";
 import { DecisionButton } from "../utils/common_widgets/decision_button";
@@ -41,17 +29,11 @@ import {
   widePronunciationLength,
   type TitleSpan,
 } from "./flashcard_content";
-import {
-  cancelDebouncedVoice,
-  debounceVoice,
-  flashcardSpeech,
-  isSounding,
-  replay,
-  speakFlashcard,
-  stopSharedPlayer,
-  verifyAudioAvailability,
-} from "./flashcard_speech";
+import { flashcardSpeech } from "./flashcard_speech";
 import { studyClock } from "./study_clock";
+import { FlashcardAnswerActions, useFlashcardAnswerKeys } from "./use_flashcard_answer_keys";
+import { useFlashcardSpeech } from "./use_flashcard_speech";
+import { useFlashcardSwipe } from "./use_flashcard_swipe";
 
 export interface FlashcardWidgetProps {
   flashcard: Flashcard;
@@ -67,8 +49,6 @@ const knownColour = "#27DD1D";
 const notKnownColour = "#FA4506";
 const orange = "#FF8733";
 const buttonRearmMs = 200;
-const newCardDelayMs = 300;
-const stampOffset = -0.9;
 
 function tracker(): AnalyticsTracker | undefined {
   try {
@@ -102,24 +82,24 @@ export const FlashcardWidget = memo(function FlashcardWidget(props: FlashcardWid
   const texts = useAppLocalizations();
   const screen = useScreenDimensions();
   const small = isSmallScreenHeight(screen.height);
-  const controller = serviceLocator.get(FlashcardBehaviorController);
-  const [engine] = useState<SpeechEngine>(() => {
-    flashcardSpeech.oneVoice = AppSharedPreferences.getBool("oneVoicePreferences") ?? false;
-    return TtsFunctionsMixin.setUpOnDeviceTextToSpeech(languageToLearn);
-  });
   const [shown, setShown] = useState(false);
   const [buttonsEnabled, setButtonsEnabled] = useState(props.decisionButtonsEnabled);
-  // Once answered, this card takes no second answer: the next one is on its way.
-  const answered = useRef(false);
-  const unbindRef = useRef<(() => void) | undefined>(undefined);
   const cardRef = useRef<HTMLDivElement>(null);
   const textAreaRef = useRef<HTMLDivElement>(null);
   const tintRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const stampKnownRef = useRef<HTMLDivElement>(null);
   const stampNotKnownRef = useRef<HTMLDivElement>(null);
-  const timers = useRef<{ cancel(): void }[]>([]);
   const isAnimated = isTopFlashcard && shown;
+  const speech = useFlashcardSpeech(flashcard, isTopFlashcard, languageToLearn, bloc);
+  const swipe = useFlashcardSwipe({
+    flashcard,
+    isAnimated,
+    bloc,
+    screen,
+    elements: { cardRef, textAreaRef, tintRef, contentRef, stampKnownRef, stampNotKnownRef },
+    onAnswer: speech.silence,
+  });
 
   useBlocListener(bloc, (state) => {
     if (!isTopFlashcard) return;
@@ -127,49 +107,12 @@ export const FlashcardWidget = memo(function FlashcardWidget(props: FlashcardWid
     else if (state instanceof FlashcardInitialState) setShown(false);
   });
 
-  const speechRequest = useCallback(
-    () => ({
-      engine,
-      text: flashcard.sentence,
-      audioUrl: flashcardSpeech.currentAudioUrl,
-      id: flashcard.id,
-      type: flashcard.type,
-    }),
-    [engine, flashcard],
-  );
-
-  // Configuration: once per card object shown, never on other renders.
+  // A card waiting under the top one has no buttons yet; they are armed once it is on top.
   useEffect(() => {
-    const audioUrl = verifyAudioAvailability(flashcard.id);
-    // A card waiting under the top one is silent and has no buttons yet; it takes the shared audio
-    // address, speaks and arms its buttons once it is on top.
     if (!isTopFlashcard) return;
-    flashcardSpeech.currentAudioUrl = audioUrl;
-    flashcardSpeech.audioButtonPressCount = 0;
-    bloc.add(new OnTextToSpeechSetup());
-    speakFlashcard({ engine, text: flashcard.sentence, audioUrl, id: flashcard.id, type: flashcard.type });
     const rearm = studyClock.current.setTimer(buttonRearmMs, () => setButtonsEnabled(true));
     return () => rearm.cancel();
-  }, [flashcard, isTopFlashcard, bloc, engine]);
-
-  // Disposal: silence this card.
-  useEffect(
-    () => () => {
-      void engine.stop().catch(() => {});
-      cancelDebouncedVoice();
-      stopSharedPlayer();
-      for (const timer of timers.current) timer.cancel();
-    },
-    [engine],
-  );
-
-  // The swipe controller needs the screen before the first drag step tilts the card.
-  useLayoutEffect(() => {
-    serviceLocator.get(FlashcardBehaviorController).screenSize = {
-      width: screen.width,
-      height: screen.height,
-    };
-  }, [screen.width, screen.height]);
+  }, [flashcard, isTopFlashcard]);
 
   // Front and back share one size, 30 down to 27, the largest at which the text area needs no scroll.
   useLayoutEffect(() => {
@@ -184,118 +127,34 @@ export const FlashcardWidget = memo(function FlashcardWidget(props: FlashcardWid
     }
   }, [flashcard, shown, screen.width, screen.height]);
 
-  const runNewCardStep = useCallback(() => {
-    timers.current.push(studyClock.current.setTimer(newCardDelayMs, () => bloc.add(new OnNewFlashcard())));
-  }, [bloc]);
-
-  // The drag feedback, drawn without React: tint, faded content and the answer stamp.
-  const drawFeedback = useCallback(() => {
-    const direction = controller.getSwipeDirection({ forceMode: true });
-    const stampOpacity = controller.getSwipeDirectionOpacity({ offset: stampOffset });
-    const contentOpacity =
-      direction === FlashcardSwipeDirection.none ? 1 : 1 - controller.getSwipeDirectionOpacity();
-    if (tintRef.current) {
-      tintRef.current.style.background =
-        direction === FlashcardSwipeDirection.right
-          ? knownColour
-          : direction === FlashcardSwipeDirection.left
-            ? notKnownColour
-            : "#FFFFFF";
-      tintRef.current.style.opacity = direction === FlashcardSwipeDirection.none ? "0" : String(stampOpacity);
-    }
-    if (contentRef.current) contentRef.current.style.opacity = String(contentOpacity);
-    if (stampKnownRef.current)
-      stampKnownRef.current.style.opacity =
-        direction === FlashcardSwipeDirection.right ? String(stampOpacity) : "0";
-    if (stampNotKnownRef.current)
-      stampNotKnownRef.current.style.opacity =
-        direction === FlashcardSwipeDirection.left ? String(stampOpacity) : "0";
-  }, [controller]);
-
-  const finishAnswer = useCallback(() => {
-    answered.current = true;
-    cancelDebouncedVoice();
-    stopSharedPlayer();
-    // The flown-out card stays out of sight until the page shows the next one.
-    unbindRef.current?.();
-    unbindRef.current = undefined;
-    runNewCardStep();
-  }, [runNewCardStep]);
-
-  // Dragging, while the answer is shown on the top card.
-  useEffect(() => {
-    const card = cardRef.current;
-    if (!isAnimated || !card || answered.current) return;
-    const logged = new Set<FlashcardSwipeDirection>();
-    const logDirection = () => {
-      const direction = controller.getSwipeDirection({ forceMode: true });
-      if (direction === FlashcardSwipeDirection.none || logged.has(direction)) return;
-      logged.add(direction);
-      const knew = direction === FlashcardSwipeDirection.right;
-      const analytics = tracker();
-      void analytics?.logEvent("knowledge_response", { response: knew ? "know" : "do not know" });
-      void analytics?.logEvent(knew ? "confirm_knowledge" : "deny_knowledge", {
-        phrase: flashcard.sentence,
-        response: knew ? "yes" : "no",
-        study_session_id: AppSharedPreferences.getString("studySessionId") ?? "",
-      });
-    };
-    const unbind = bindFlashcardSwipe(card, controller, {
-      textArea: textAreaRef.current ?? undefined,
-      screenSize: () => ({ width: screen.width, height: screen.height }),
-      onPanUpdate: () => {
-        drawFeedback();
-        logDirection();
-        bloc.add(new OnFlashcardPositionChanged());
-      },
-      onPanEnd: (wasSwipe) => {
-        logged.clear();
-        if (wasSwipe) finishAnswer();
-      },
-      onRedraw: drawFeedback,
-    });
-    unbindRef.current = unbind;
-    return () => {
-      unbind();
-      if (unbindRef.current === unbind) unbindRef.current = undefined;
-    };
-  }, [isAnimated, controller, bloc, drawFeedback, finishAnswer, flashcard, screen.width, screen.height]);
-
+  // Every answer without a drag (a button, a key, a screen reader's action) flies out as a swipe does.
+  const answerCard = (knew: boolean) => void swipe.answer(knew);
   const onDecision = (knew: boolean) => {
-    if (!buttonsEnabled || answered.current) return;
-    setButtonsEnabled(false);
-    cancelDebouncedVoice();
-    stopSharedPlayer();
-    if (knew) controller.rightSwipe();
-    else controller.leftSwipe();
-    bloc.add(new OnFlashcardPositionChanged());
-    finishAnswer();
+    if (buttonsEnabled && swipe.answer(knew)) setButtonsEnabled(false);
   };
+  const answerKeys = useFlashcardAnswerKeys(cardRef, {
+    answerable: isAnimated,
+    answer: answerCard,
+    arrivalFocus: isTopFlashcard ? ".flashcard-show-answer" : undefined,
+  });
 
   const showAnswer = () => {
-    if (!isSounding()) debounceVoice(speechRequest());
+    speech.speakForReveal();
     bloc.add(new OnFlashcardShowAnswerButtonPressed());
     flashcardSpeech.audioButtonPressCount = 0;
     void tracker()?.logEvent("view_answer_click", { phrase: flashcard.sentence });
   };
 
   const reveal = () => {
-    if (!isSounding()) debounceVoice(speechRequest());
+    speech.speakForReveal();
     bloc.add(new OnFlashcardShowAnswerButtonPressed());
   };
 
-  const onReplay = () => replay(speechRequest());
+  const onReplay = () => speech.replaySentence();
 
   const onWordAudio = () => {
     void tracker()?.logEvent("play_audio", { phrase: flashcard.word ?? "" });
-    // The word itself, by device speech: the recording is the sentence's.
-    debounceVoice({
-      engine,
-      text: flashcard.word ?? "",
-      audioUrl: undefined,
-      id: flashcard.id,
-      type: flashcard.type,
-    });
+    speech.speakWord();
   };
 
   const backShown = shown && isTopFlashcard;
@@ -320,6 +179,9 @@ export const FlashcardWidget = memo(function FlashcardWidget(props: FlashcardWid
         ref={cardRef}
         className={`flashcard ${props.isTopFlashcard || props.isSecondFlashcard ? "flashcard-raised" : ""}`}
         style={cardStyle}
+        aria-label={isAnimated ? texts.do_you_know_the_phrase : undefined}
+        role={isAnimated ? "group" : undefined}
+        {...answerKeys.cardProps}
       >
         <div className="flashcard-body">
           <div ref={tintRef} className="flashcard-tint" style={{ opacity: 0 }} />
@@ -348,7 +210,7 @@ export const FlashcardWidget = memo(function FlashcardWidget(props: FlashcardWid
                           </div>
                           <button
                             type="button"
-                            className="flashcard-word-audio"
+                            className="flashcard-word-audio hit-area"
                             aria-label={texts.play_word}
                             onClick={onWordAudio}
                           >
@@ -462,6 +324,13 @@ export const FlashcardWidget = memo(function FlashcardWidget(props: FlashcardWid
           </div>
         )}
       </div>
+      {small && isAnimated && (
+        <FlashcardAnswerActions
+          knownLabel={texts.answer_known}
+          notKnownLabel={texts.answer_not_known}
+          answer={answerCard}
+        />
+      )}
       {!small && (
         <div className="flashcard-answer-band" style={{ height: screenHeightShare(0.18) }}>
           {isAnimated && (

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Flashcard } from "../../business_logic/models/study_session/flashcard";
 import { FlashcardPracticeData } from "../../business_logic/models/study_session/flashcard_practice_data";
+import { readKeptStudyWrites } from "../../business_logic/repositories/kept_study_writes";
 import { StudySessionRepository } from "../../business_logic/repositories/study_session_repository";
+import { SocketError } from "../../platform/http_transport/transport_errors";
 import { UserLanguageRepository } from "../../business_logic/repositories/user_language_repository";
 import { UserRepository } from "../../business_logic/repositories/user_repository";
 import { SuperMemo } from "../../business_logic/spaced_repetition_algorithm/super_memo";
@@ -137,9 +139,10 @@ describe("StudySessionPage", () => {
     const stored = await storedCards();
     expect(completion.body).toEqual({
       realStudyMinutes: 2,
-      flashcards: order.map((id) => {
-        const practice = stored.find((c) => c.id === id)!.practice;
-        return {
+      // The session's answered cards in its own order, as the rows hold them.
+      flashcards: stored
+        .filter((card) => order.includes(card.id))
+        .map(({ id, practice }) => ({
           id,
           ...counts(id),
           practice: {
@@ -147,10 +150,11 @@ describe("StudySessionPage", () => {
             repetition: practice.repetition,
             efactor: practice.efactor,
             // The time of the answer itself: the table keeps whole seconds only.
-            lastTimeUpdated: formatLocalIsoDateTime(answeredAt.get(id)!),
+            lastTimeUpdated: formatLocalIsoDateTime(
+              new Date(Math.floor(answeredAt.get(id)!.getTime() / 1000) * 1000),
+            ),
           },
-        };
-      }),
+        })),
       currentStudySessionProgress: 1,
     });
     expect(completion.text).toMatch(/"efactor":2\.5,.*"currentStudySessionProgress":1\.0\}$/);
@@ -398,7 +402,12 @@ describe("StudySessionPage", () => {
     act(() => navigator().pop());
     await settle();
     const sent = await world.requests("/study-session/save-progress");
-    expect(sent.map((r) => r.body.realStudyMinutes)).toContain(1);
+    const minutes = sent.map((r) => r.body.realStudyMinutes as number);
+    expect(minutes).toContain(1);
+    // Both saves of the leave are sent, and the later never reports fewer minutes than the earlier.
+    expect(minutes.length).toBeGreaterThanOrEqual(2);
+    expect(minutes).toEqual([...minutes].sort((a, b) => a - b));
+    expect(minutes.at(-1)).toBe(1);
   });
 
   it("logs each progress value once", async () => {
@@ -407,6 +416,48 @@ describe("StudySessionPage", () => {
     await answerShownCard(true);
     await answerShownCard(false);
     expect(services.events("progress_value").map((e) => e.parameters.progress)).toEqual([0, 0.5 / 3]);
+  });
+
+  it.each([
+    ["is sent", undefined],
+    ["fails for want of a connection", new SocketError("127.0.0.1")],
+  ])(
+    "takes the loader down with the page on a back press while the completion runs, and records what it %s",
+    async (_, failure) => {
+      const held = world.holdCompletion();
+      const { navigator, context } = openStudyPage();
+      await settle();
+      for (let step = 0; step < 8 && shownCardId(); step++) await answerShownCard(true);
+      await settle();
+      expect(await world.requests("/study-session/complete")).toHaveLength(1);
+      expect(context().loader?.isShown).toBe(true);
+
+      act(() => void navigator().maybePop());
+      await settle();
+      expect(context().loader?.isShown).toBe(false);
+      expect(screen.getByText("below")).toBeTruthy();
+
+      if (failure) held.fail(failure);
+      else held.answer();
+      await settle();
+      expect(context().loader?.isShown).toBe(false);
+      const session = await world.studySessionRepository.getCurrentStudySession();
+      expect(session?.status).toBe("completed");
+      expect(readKeptStudyWrites().map((write) => write.kind)).toEqual(failure ? ["completion"] : []);
+      expect(AppSharedPreferences.getBool("isFinishStudySessionCompletedOffLine") === true).toBe(!!failure);
+    },
+  );
+
+  it("replaces the whole stack with a new home after a refused completion, so no covered tabs stay alive", async () => {
+    await world.fault("PATCH", "/study-session/complete", { status: 500 });
+    const { navigator } = openStudyPage();
+    await settle();
+    const below = navigator().entries[0];
+    for (let step = 0; step < 8 && shownCardId(); step++) await answerShownCard(true);
+    await settle();
+    expect(navigator().entries.map((entry) => entry.settings.name)).toEqual(["/"]);
+    expect(navigator().entries[0]).not.toBe(below);
+    expect(readKeptStudyWrites().map((write) => write.kind)).toEqual(["completion"]);
   });
 
   it("marks an offline completion for replay, says so and goes back", async () => {

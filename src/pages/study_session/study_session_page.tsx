@@ -5,7 +5,6 @@ import { StudySessionBloc } from "../../business_logic/blocs/study_session/study
 import {
   OnFlashcardAnswered,
   OnGoBackActionSubmitStudyProgress,
-  OnSaveStudySessionProgress,
   OnStudySessionFinished,
   OnStudySessionInitialized,
 } from "../../business_logic/blocs/study_session/study_session_event";
@@ -22,7 +21,6 @@ import {
 } from "../../business_logic/blocs/study_session/study_session_state";
 import type { Flashcard } from "../../business_logic/models/study_session/flashcard";
 import { FlashcardBehaviorController } from "../../business_logic/models/study_session/flashcard/flashcard_behavior_controller";
-import { StudySessionCompleted } from "../../business_logic/models/study_session/study_session_completed";
 import { StudySessionRepository } from "../../business_logic/repositories/study_session_repository";
 import { UserLanguageRepository } from "../../business_logic/repositories/user_language_repository";
 import { UserRepository } from "../../business_logic/repositories/user_repository";
@@ -50,26 +48,11 @@ import "./study_session.css";
 const noPhrasesDelayMs = 1000;
 /** After a card is shown: its first frames and its speech go first. */
 const prepareNextDelayMs = 250;
-/** What an answer brings besides the next card (progress write, analytics) waits for it to be drawn. */
+/** What an answer brings besides the next card (analytics) waits for it to be drawn. */
 const afterDrawMs = 100;
 
 function logger(): Logger {
   return serviceLocator.get(Logger);
-}
-
-/** Runs `action` once the next card has been drawn, or at once when flushed; `done` follows either. */
-function holdUntilDrawn(action: () => void, done: () => void): { flush(): void } {
-  const timer = studyClock.current.setTimer(afterDrawMs, () => {
-    done();
-    action();
-  });
-  return {
-    flush() {
-      timer.cancel();
-      done();
-      action();
-    },
-  };
 }
 
 function createFlashcardBloc(): FlashcardBloc {
@@ -148,10 +131,8 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
   const latest = useRef({ texts, context, navigator });
   // The listener of the controller's states, also called with a reply held during a card's flight.
   const onStateRef = useRef<(next: StudySessionState) => void>(() => {});
-  // The progress write of the last answer, while it waits for the next card to be drawn.
-  const pendingSave = useRef<{ flush(): void } | undefined>(undefined);
-  // The progress of an answer whose reply came while its card flew out, stored at once.
-  const progressStoredInFlight = useRef<number | undefined>(undefined);
+  // The completion's loader is this page's: it goes with the page, whatever the request does.
+  const completionLoader = useRef(false);
   useEffect(() => {
     latest.current = { texts, context, navigator };
   });
@@ -199,14 +180,7 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
     bloc.add(new OnStudySessionInitialized());
     void startAudioPredownload();
     return () => {
-      // An earlier answer's held write goes first, so the newer progress below is the one stored.
-      pendingSave.current?.flush();
-      // Left while an answered card was flying out: its progress is stored all the same.
-      const landing = visit.landed();
-      if (landing?.reply instanceof FlashcardAnswered) {
-        visit.answered(landing.reply);
-        bloc.add(new OnSaveStudySessionProgress(visit.studySessionProgress));
-      }
+      // The answers and their progress are the controller's: it stores them whatever the page does.
       if (!visit.leftByOwnNavigation) {
         bloc.add(new OnGoBackActionSubmitStudyProgress(visit.stopwatch.elapsedSeconds()));
       }
@@ -219,6 +193,7 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
         logger().w("The study progress was not saved on leaving", error);
       }
       bloc.close();
+      if (completionLoader.current) UiCommonFunctionsMixin.hideLoaderScreen();
     };
   }, [bloc, visit]);
 
@@ -229,6 +204,7 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
       showSnackBar(ctx, t.check_internet_connection, SnackBarType.errorConnection);
       nav.pop();
       UiCommonFunctionsMixin.hideLoaderScreen();
+      completionLoader.current = false;
     };
     if (next instanceof GotStudySessionWithFlashcardsSuccessfully) {
       current.load(next.studySession, next.user.userLanguage.languageToLearn.isoCode);
@@ -239,34 +215,13 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
       }
       redraw();
     } else if (next instanceof FlashcardAnswered) {
-      if (!current.takeReply(next)) {
-        // Held while its card flies out: its progress is stored now, beside the counts just written,
-        // so that a pause or a leave meanwhile finds both.
-        pendingSave.current?.flush();
-        progressStoredInFlight.current = current.progressAfter(next);
-        bloc.add(new OnSaveStudySessionProgress(progressStoredInFlight.current));
-        return;
-      }
+      // Held while its card flies out; the controller has stored it already.
+      if (!current.takeReply(next)) return;
       const finished = current.answered(next);
-      pendingSave.current?.flush();
-      const storedInFlight = progressStoredInFlight.current;
-      progressStoredInFlight.current = undefined;
-      const save = new OnSaveStudySessionProgress(current.studySessionProgress);
-      // The completion waits for this write, so the last one is not held back.
-      if (finished) bloc.add(save);
-      else if (storedInFlight !== current.studySessionProgress)
-        pendingSave.current = holdUntilDrawn(
-          () => bloc.add(save),
-          () => (pendingSave.current = undefined),
-        );
       if (finished) {
         UiCommonFunctionsMixin.showLoaderScreen(ctx);
-        bloc.add(
-          new OnStudySessionFinished(
-            new StudySessionCompleted({ flashcards: current.flashcardAnswers }),
-            current.stopwatch.elapsedSeconds(),
-          ),
-        );
+        completionLoader.current = true;
+        bloc.add(new OnStudySessionFinished(current.stopwatch.elapsedSeconds()));
         // Its minutes now belong to the completion: leaving later adds none.
         current.stopwatch.reset();
       }
@@ -283,9 +238,11 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
     } else if (next instanceof ErrorGettingStudySession || next instanceof ErrorSubmittingStudySession) {
       showSnackBar(ctx, t.study_error_try_again_later, SnackBarType.error);
       current.markLeftByOwnNavigation();
-      void nav.pushReplacementNamed("/");
+      // The whole stack goes: a covered tab scaffold would keep its watcher and its requests running.
+      void nav.pushNamedAndRemoveUntil("/", () => false);
     } else if (next instanceof StudySessionFinished) {
       UiCommonFunctionsMixin.hideLoaderScreen();
+      completionLoader.current = false;
       current.markLeftByOwnNavigation();
       void nav.pushNamedAndRemoveUntil("/studySessionStatistics", () => false);
     }
@@ -369,6 +326,7 @@ function StudyFrame({ visit, redraw }: { visit: StudyVisit; redraw: () => void }
           <button
             type="button"
             aria-label={texts.study_back}
+            className="hit-area"
             onClick={() => void navigator.maybePop()}
             style={{
               border: "none",
@@ -390,6 +348,7 @@ function StudyFrame({ visit, redraw }: { visit: StudyVisit; redraw: () => void }
               <div
                 className="study-progress"
                 role="progressbar"
+                aria-label={texts.study_progress}
                 aria-valuemin={0}
                 aria-valuemax={1}
                 aria-valuenow={progress}

@@ -3,27 +3,21 @@ import type {
   StudySessionState,
 } from "../../business_logic/blocs/study_session/study_session_state";
 import type { Flashcard } from "../../business_logic/models/study_session/flashcard";
-import { FlashcardAnswer } from "../../business_logic/models/study_session/flashcard_answer";
-import { FlashcardPracticeData } from "../../business_logic/models/study_session/flashcard_practice_data";
 import type { StudySession } from "../../business_logic/models/study_session/study_session";
-import {
-  fillAnswerListWithFlashcardsAlreadyStudied,
-  getFlashcardsAlreadyStudied,
-} from "../../business_logic/repositories/flashcards_already_studied";
 import {
   getQueuedFlashcards,
   sortFlashcardsOnPageStart,
 } from "../../business_logic/spaced_repetition_algorithm/deck_rules";
 import { sortFlashcards } from "../../business_logic/spaced_repetition_algorithm/sort_flashcards";
+import {
+  knownStepsOf,
+  progressAfterKnownSteps,
+} from "../../business_logic/models/study_session/study_progress";
 import type { Clock } from "../../platform/clock";
 import { Stopwatch } from "./stopwatch";
 
-/** Progress this close to complete is complete: sums of fractions can end a hair below 1. */
-const completeTolerance = 1e-9;
-
-/** Half steps a known card adds: a new card counts fully once known twice, a review card once. */
-function knownStepsOf(state: FlashcardAnswered): number {
-  return state.flashcard.isNew ? 1 : 2;
+function knownStepsOfAnswer(state: FlashcardAnswered): number {
+  return knownStepsOf(state.flashcard);
 }
 
 /** The answer to record: the card shown and the lists it leaves. */
@@ -35,14 +29,13 @@ export interface AnswerRequest {
 
 /**
  * One visit of the study page: the deck (top card last), the re-study queue, the visible card, the
- * progress, the answers the completion sends and the study time.
+ * progress and the study time. The answers themselves are the study controller's.
  */
 export class StudyVisit {
   originalFlashcardsNumber = 0;
   flashcards: Flashcard[] = [];
   userInterfaceFlashcards: Flashcard[] = [];
   queuedFlashcards: Flashcard[] = [];
-  flashcardAnswers: FlashcardAnswer[] = [];
   studySessionProgress = 0;
   isLoadedFlashcardInitial = false;
   isoCodeLanguageToLearn = "";
@@ -85,8 +78,6 @@ export class StudyVisit {
     this.flashcards = sortFlashcardsOnPageStart([...cards].reverse(), this.queuedFlashcards, this.clock);
     this.isLoadedFlashcardInitial = this.flashcards.length === 0;
     this.refreshVisibleStack();
-    const studied = getFlashcardsAlreadyStudied(cards);
-    if (studied.length > 0) this.flashcardAnswers = fillAnswerListWithFlashcardsAlreadyStudied(studied);
     this.stopwatch.start();
     this.nextFlashcard = undefined;
     this.topKey = ++this.presentation;
@@ -144,33 +135,18 @@ export class StudyVisit {
 
   /** Takes the recorded answer; true when deck and queue ran out, so the session is complete. */
   answered(state: FlashcardAnswered): boolean {
-    const card = state.flashcard;
     this.isFirstFlashcard = false;
     this.flashcards = state.flashcards;
     this.refreshVisibleStack();
     if (state.flashcardApproved && this.originalFlashcardsNumber > 0) {
-      this.knownSteps += knownStepsOf(state);
+      this.knownSteps += knownStepsOfAnswer(state);
       this.studySessionProgress = this.progressAfterKnownSteps(this.knownSteps);
     }
-    let answer = this.flashcardAnswers.find((a) => a.id === card.id);
-    if (!answer) {
-      answer = new FlashcardAnswer({ id: card.id, approvals: 0, denials: 0 });
-      this.flashcardAnswers.push(answer);
-    }
-    if (state.flashcardApproved) answer.approvals += 1;
-    else answer.denials += 1;
-    answer.practice = new FlashcardPracticeData({ ...card.practice });
     this.stopwatch.start();
     this.queuedFlashcards = state.queuedFlashcards;
     this.answerInFlight = false;
     this.showNextOnTop();
     return this.flashcards.length === 0 && this.queuedFlashcards.length === 0;
-  }
-
-  /** The progress once `state` is taken, without taking it (its card may still be flying out). */
-  progressAfter(state: FlashcardAnswered): number {
-    if (!state.flashcardApproved || this.originalFlashcardsNumber <= 0) return this.studySessionProgress;
-    return this.progressAfterKnownSteps(this.knownSteps + knownStepsOf(state));
   }
 
   /** The answer was not recorded: the same card comes back to be answered again. */
@@ -204,12 +180,8 @@ export class StudyVisit {
     this.nextFlashcard = undefined;
   }
 
-  // Half steps over all cards, added to the stored progress in one division, so that a session
-  // fully known ends at exactly 1.0.
   private progressAfterKnownSteps(knownSteps: number): number {
-    const progress = this.progressAtLoad.value + knownSteps / (2 * this.originalFlashcardsNumber);
-    if (progress >= 1 - completeTolerance) return 1;
-    return progress;
+    return progressAfterKnownSteps(this.progressAtLoad.value, knownSteps, this.originalFlashcardsNumber);
   }
 
   private refreshVisibleStack(): void {

@@ -108,7 +108,7 @@ describe("HomeBloc: today's session", () => {
     await AppSharedPreferences.setStringList("listDownload", ["a.mp3"]);
     await AppSharedPreferences.setStringList("listDownloadFreshlyMined", ["b.mp3"]);
     // Complete today's session at the backend, so the next fetch stores it completed.
-    await h.studySessionRepository.submitCurrentStudySession([], 1);
+    await h.studySessionRepository.submitCurrentStudySession(1);
     h.audio.calls.length = 0;
     const from = h.states.length;
     h.bloc.add(new LoadStudySession());
@@ -284,14 +284,20 @@ describe("HomeBloc: the offline completion and the report", () => {
   ] as const)("keeps the waiting flag only when the replay %s", async (_, failing, expected, flag) => {
     const h = await homeBlocHarness();
     await withSession(h);
-    await AppSharedPreferences.setBool("isFinishStudySessionCompletedOffLine", true);
+    await h.fault({ method: "PATCH", path: "/api/study-session/complete", drop: true });
+    await expect(h.studySessionRepository.submitCurrentStudySession(1)).rejects.toThrow();
+    expect(AppSharedPreferences.getBool("isFinishStudySessionCompletedOffLine")).toBe(true);
     if (failing)
       await h.fault({ method: "PATCH", path: "/api/study-session/complete", drop: true, count: 20 });
+    const dashboardReads = (await h.requests("GET", "/api/dashboard")).length;
     h.bloc.add(new StudySessionSaveOffLine());
     await h.next(expected);
     expect(AppSharedPreferences.getBool("isFinishStudySessionCompletedOffLine")).toBe(flag);
+    // Kept or sent, the day counts as done here.
     const stored = await h.studySessionRepository.getCurrentStudySession();
-    expect(stored?.status).toBe(failing ? "active" : "completed");
+    expect(stored?.status).toBe("completed");
+    // An accepted replay reads the dashboard again, for the home's new counts.
+    expect((await h.requests("GET", "/api/dashboard")).length).toBe(dashboardReads + (failing ? 0 : 1));
   });
 
   it("sends the learner's name and e-mail to the study-tracking webhook", async () => {

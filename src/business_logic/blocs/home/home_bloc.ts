@@ -179,15 +179,26 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   private async studySessionSaveOffLine(emit: Emitter<HomeState>): Promise<void> {
     try {
-      await this.studySessionRepository.submitCurrentStudySessionOffline();
+      const sent = await this.studySessionRepository.submitCurrentStudySessionOffline();
       // Only a replay that reached the backend ends the wait; a failed one keeps it for next time.
       await AppSharedPreferences.setBool("isFinishStudySessionCompletedOffLine", false);
+      if (sent > 0) await this.readAgainAfterReplay();
       emit(new SaveSessionStudyStateCompleted());
     } catch (error) {
       await AppSharedPreferences.setBool("isFinishStudySessionCompletedOffLine", true);
       this.logger.e("The session completed offline could not be sent", error);
       emit(new ErrorConnectionStudySessionFinish());
     }
+  }
+
+  /** The backend counted the kept answers: the dashboard and today's session are read again. */
+  private async readAgainAfterReplay(): Promise<void> {
+    try {
+      await this.userRepository.fetchUserHomeData();
+    } catch (error) {
+      this.logger.w("The dashboard was not read again after the replay", error);
+    }
+    await this.studySessionRepository.fetchStudySession();
   }
 
   private async saveDataOnPabbly(): Promise<void> {

@@ -420,31 +420,41 @@ describe("adding the card to the deck", () => {
 });
 
 describe("adding the card when its answer is lost", () => {
-  /** The add is carried out (or not), then its connection closes before the answer. */
-  function loseTheAnswer({ applied }: { applied: boolean }) {
+  /**
+   * The add is carried out (or not), then its answer is lost: the connection closes before it, or
+   * only its status line arrives, which a browser takes for a whole answer with an empty body.
+   */
+  function loseTheAnswer({ applied, how = "closed" }: { applied: boolean; how?: "closed" | "bodiless" }) {
     let lost = false;
     standIn.network.override = (request) => {
       if (lost || !request.url.endsWith("/api/mining")) return undefined;
       lost = true;
-      const closed = new ConnectionClosedError(ConnectionClosedError.beforeHeaders);
-      return applied
-        ? Promise.resolve(standIn.services.fetch(request)).then(() => Promise.reject(closed))
-        : Promise.reject(closed);
+      const lose = () =>
+        how === "closed"
+          ? Promise.reject(new ConnectionClosedError(ConnectionClosedError.beforeHeaders))
+          : Promise.resolve(new Response(null, { status: 201 }));
+      return applied ? Promise.resolve(standIn.services.fetch(request)).then(lose) : lose();
     };
   }
 
-  it("tells of success when the deck holds the card, and notes its recording under the deck's id", async () => {
-    const audioUrl = `${standIn.origin}/dictionary/audio/ex-run-1.mp3`;
-    loseTheAnswer({ applied: true });
-    expect(await submit(preview({ audioUrl }))).toBeInstanceOf(SentenceMiningSubmittedSuccessfully);
-    expect((await standIn.requests("POST", "/api/mining")).map((r) => r.status)).toEqual([201]);
-    const { flashcards } = await standIn.studySessionRepository.getCurrentStudySessionWithFlashcards();
-    const mined = flashcards.filter((card) => card.sentence === preview().phrase);
-    expect(mined).toHaveLength(1);
-    expect(AppSharedPreferences.getStringList("listDownloadFreshlyMined")).toEqual([
-      `${mined[0].id}::${audioUrl}`,
-    ]);
-  });
+  it.each([
+    ["its connection closed before the answer", "closed"],
+    ["only its status arrived, without the body", "bodiless"],
+  ] as const)(
+    "tells of success when %s and the deck holds the card, and notes its recording under the deck's id",
+    async (_name, how) => {
+      const audioUrl = `${standIn.origin}/dictionary/audio/ex-run-1.mp3`;
+      loseTheAnswer({ applied: true, how });
+      expect(await submit(preview({ audioUrl }))).toBeInstanceOf(SentenceMiningSubmittedSuccessfully);
+      expect((await standIn.requests("POST", "/api/mining")).map((r) => r.status)).toEqual([201]);
+      const { flashcards } = await standIn.studySessionRepository.getCurrentStudySessionWithFlashcards();
+      const mined = flashcards.filter((card) => card.sentence === preview().phrase);
+      expect(mined).toHaveLength(1);
+      expect(AppSharedPreferences.getStringList("listDownloadFreshlyMined")).toEqual([
+        `${mined[0].id}::${audioUrl}`,
+      ]);
+    },
+  );
 
   it("takes a refusal as already held for this very add sent again after its connection broke", async () => {
     // As a browser does: the add is carried out, its connection breaks before any answer, and the
@@ -485,12 +495,15 @@ describe("adding the card when its answer is lost", () => {
     expect(await submit(preview())).toBeInstanceOf(ErrorClientSentenceMining);
   });
 
-  it("ends in the error state, sending nothing again, when the deck does not hold it", async () => {
-    loseTheAnswer({ applied: false });
-    expect(await submit(preview())).toBeInstanceOf(ErrorSubmittingSentenceMining);
-    expect(await standIn.requests("POST", "/api/mining")).toEqual([]);
-    expect((await standIn.requests("GET", "/api/study-session")).length).toBeGreaterThan(0);
-  });
+  it.each(["closed", "bodiless"] as const)(
+    "ends in the error state, sending nothing again, when the deck does not hold it (%s)",
+    async (how) => {
+      loseTheAnswer({ applied: false, how });
+      expect(await submit(preview())).toBeInstanceOf(ErrorSubmittingSentenceMining);
+      expect(await standIn.requests("POST", "/api/mining")).toEqual([]);
+      expect((await standIn.requests("GET", "/api/study-session")).length).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe("fetching today's session again", () => {

@@ -3,7 +3,7 @@ import type { Logger } from "../../../config/logger/logger";
 import { AppSharedPreferences } from "../../../config/preferences/app_shared_preferences";
 import { serviceLocator } from "../../../config/service_locator/service_locator";
 import { AnalyticsTracker } from "../../../pages/utils/common_functions/analytics_tracker";
-import { HttpTimeoutError, mayHaveReachedServer } from "../../../platform/http_transport/transport_errors";
+import { HttpTimeoutError } from "../../../platform/http_transport/transport_errors";
 import { UiCommonFunctionsMixin } from "../../../pages/utils/common_functions/ui_common_functions_mixin";
 import { toSentenceMiningResultUiModel } from "../../dto/mappers/sentence_mining_mappers";
 import { SentenceMiningCompleted } from "../../models/sentence_mining/sentence_mining_completed";
@@ -39,7 +39,7 @@ import {
   SentenceMiningSubmittedSuccessfully,
   type SentenceMiningState,
 } from "./sentence_mining_state";
-import { classifySubmissionFailure, failureStatus } from "./submission_failure";
+import { classifySubmissionFailure, failureStatus, mayHaveBeenAdded } from "./submission_failure";
 
 type Emit = Emitter<SentenceMiningState>;
 
@@ -267,11 +267,11 @@ export class SentenceMiningBloc extends Bloc<SentenceMiningEvent, SentenceMining
       try {
         flashcardId = await this.sentenceMiningRepository.submitSentenceMining(card);
       } catch (error) {
-        // No answer does not mean not added; and a refusal as already held can be the answer to
-        // this very add sent again (a browser re-sends, unasked, a request whose connection broke
-        // before any answer). A card of this example in the deck now that was not there before is
-        // this add's.
-        if (!mayHaveReachedServer(error) && failureStatus(error) !== 400) throw error;
+        // No answer, or one cut after its status, does not mean not added; and a refusal as
+        // already held can be the answer to this very add sent again (a browser re-sends, unasked,
+        // a request whose connection broke before any answer). A card of this example in the deck
+        // now that was not there before is this add's.
+        if (!mayHaveBeenAdded(error) && failureStatus(error) !== 400) throw error;
         const landed = await this.newMinedCardInDeck(card, knownBefore);
         if (!landed) throw error;
         this.logger.i("The mined card's answer was lost, but the deck holds it");

@@ -144,6 +144,20 @@ describe("SettingsBloc", () => {
     },
   );
 
+  it("sends no new amount while the answers before it cannot be sent, and keeps them", async () => {
+    const { app, send } = await setUp({ user: { studyFlashcards: 10 } });
+    const sessions = app.repositories.studySession;
+    const answered = (await sessions.getCurrentStudySessionWithFlashcards()).flashcards[0].id;
+    await sessions.updateFlashCardProgress(true, answered);
+    await app.fault({ method: "PATCH", path: "/api/study-session/save-progress", status: 503, count: 5 });
+    expect(await send(new OnSettingsSaveButtonPressed(new UserSettings(20)))).toBeInstanceOf(
+      ErrorWhenSavingUserSettings,
+    );
+    expect(await app.requests({ method: "PATCH", path: "/api/users" })).toEqual([]);
+    const local = await sessions.getCurrentStudySessionWithFlashcards();
+    expect(local.flashcards.find((card) => card.id === answered)?.approvals).toBe(1);
+  });
+
   it("reports a load without a cached user as an error", async () => {
     const { app, send } = await setUp();
     await app.database.deleteAll(app.database.userDrift);
@@ -162,9 +176,10 @@ describe("SettingsBloc", () => {
     );
 
     const requests = (await app.requests()).map((r) => `${r.method} ${r.path}`);
+    // The answers first: the new amount makes the backend rebuild the session from what it knows.
     expect(requests).toEqual([
-      "PATCH /api/users",
       "PATCH /api/study-session/save-progress",
+      "PATCH /api/users",
       "GET /api/study-session",
     ]);
     const [patch] = await app.requests({ method: "PATCH", path: "/api/users" });

@@ -9,6 +9,7 @@ import type { StudySessionRepository } from "../../repositories/study_session_re
 import type { UserRepository } from "../../repositories/user_repository";
 import { Bloc, type Emitter } from "../bloc/bloc";
 import { convert24hTo12hFormat, getDayTimesList } from "./day_times";
+import { isKeptAfter, studyWriteFailureOf } from "../../repositories/kept_study_writes";
 import { isProgrammingFault } from "./programming_fault";
 import {
   OnLogOutAction,
@@ -104,6 +105,8 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
   private async saveSettings(event: OnSettingsSaveButtonPressed, emit: Emit): Promise<void> {
     const settings = event.userSettings;
     try {
+      // A new amount makes the backend rebuild today's session: the answers it has not got go first.
+      if (settings.studyFlashcards !== undefined) await this.uploadUnsentAnswers();
       await this.settingsRepository.updateUserSettings(settings);
     } catch (error) {
       this.logger.e("The settings could not be saved", error);
@@ -137,17 +140,20 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     }
   }
 
-  /**
-   * Today's session is rebuilt for the new amount. Answers recorded on the device are sent first
-   * (a failure there is not worth stopping for), so deleting the cached rows loses none of them.
-   */
+  /** Sends the answers recorded on the device; one the backend refuses outright does not stop the save. */
+  private async uploadUnsentAnswers(): Promise<void> {
+    try {
+      if (await this.studySessionRepository.getCurrentStudySession())
+        await this.studySessionRepository.submitCurrentStudySessionProgress();
+    } catch (error) {
+      if (isKeptAfter(studyWriteFailureOf(error))) throw error;
+      this.logger.w("Unsent study progress was refused before the new amount", error);
+    }
+  }
+
+  /** Today's session is rebuilt for the new amount; the answers recorded on the device went first. */
   private async _loadStudySessionOnSaveSettingAction(): Promise<void> {
     const sessions = this.studySessionRepository;
-    try {
-      await sessions.submitCurrentStudySessionProgress();
-    } catch (error) {
-      this.logger.w("Unsent study progress could not be submitted before the session rebuild", error);
-    }
     try {
       await sessions.deleteCurrentStudySession();
       await sessions.deleteFlashcardsPracticeData();

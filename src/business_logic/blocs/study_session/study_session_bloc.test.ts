@@ -9,14 +9,13 @@ import {
   HttpTimeoutError,
 } from "../../../platform/http_transport/transport_errors";
 import { RemoteApiException } from "../../remote/remote_api_exception";
+import { readKeptStudyWrites } from "../../repositories/kept_study_writes";
 import type { StudySessionRepository } from "../../repositories/study_session_repository";
 import type { UserRepository } from "../../repositories/user_repository";
 import type { SuperMemo } from "../../spaced_repetition_algorithm/super_memo";
 import { studyStandIn, type StudyStandIn } from "../../../testing/study_stand_in";
-import { FlashcardAnswer } from "../../models/study_session/flashcard_answer";
 import type { Flashcard } from "../../models/study_session/flashcard";
 import { FlashcardPracticeData } from "../../models/study_session/flashcard_practice_data";
-import { StudySessionCompleted } from "../../models/study_session/study_session_completed";
 import { StudySessionBloc } from "./study_session_bloc";
 import {
   OnFlashcardAnswered,
@@ -197,11 +196,28 @@ describe("StudySessionBloc: leaving the page", () => {
     expect((await storedSession(world)).realStudyMinutes).toBe(1);
   });
 
+  it("stores an answer's progress with its count, also when the learner leaves while its writes run", async () => {
+    const world = await setUp();
+    world.bloc.add(new OnStudySessionInitialized());
+    await settle();
+    const session = await storedSession(world);
+    const card = session.flashcards.find((c) => c.isNew)!;
+    // No wait between the answer and the leave: the page is gone before the answer is written.
+    world.bloc.add(new OnFlashcardAnswered(card, true, [card], []));
+    world.bloc.add(new OnGoBackActionSubmitStudyProgress(10));
+    await settle();
+    const expected = 0.5 / session.flashcards.length;
+    expect((await storedSession(world)).currentStudySessionProgress).toBeCloseTo(expected, 12);
+    const [sent] = await world.requests("/study-session/save-progress");
+    expect(sent.body.currentStudySessionProgress).toBeCloseTo(expected, 12);
+    expect(sent.body.flashcards).toEqual([expect.objectContaining({ id: card.id, approvals: 1 })]);
+  });
+
   it("sends and emits nothing for a completed session", async () => {
     const world = await setUp();
     const card = (await storedSession(world)).flashcards[0];
     await answer(world, card, true);
-    await world.studySessionRepository.submitCurrentStudySessionOffline();
+    await world.studySessionRepository.submitCurrentStudySession(0);
     world.states.length = 0;
     world.bloc.add(new OnGoBackActionSubmitStudyProgress(120));
     await settle();
@@ -220,15 +236,12 @@ describe("StudySessionBloc: leaving the page", () => {
 });
 
 describe("StudySessionBloc: completion", () => {
-  const completion = (answers: FlashcardAnswer[]) =>
-    new StudySessionCompleted({ flashcards: answers, realStudyMinutes: 0, currentStudySessionProgress: 0 });
-
   async function finishWith(outcome: { status: number } | { drop: true } | undefined) {
     const world = await setUp();
     await AppSharedPreferences.setStringList("listDownload", ["en-001::http://audio/1.mp3"]);
     await AppSharedPreferences.setStringList("listDownloadFreshlyMined", ["m1::http://audio/m1.mp3"]);
     if (outcome) await world.fault("PATCH", "/study-session/complete", outcome);
-    world.bloc.add(new OnStudySessionFinished(completion([]), 60));
+    world.bloc.add(new OnStudySessionFinished(60));
     await settle();
     return world;
   }
@@ -240,14 +253,14 @@ describe("StudySessionBloc: completion", () => {
     expect(AppSharedPreferences.getStringList("listDownload")).toBeNull();
     expect(AppSharedPreferences.getStringList("listDownloadFreshlyMined")).toBeNull();
     expect(world.emptied).toEqual(["emptied"]);
-    expect(AppSharedPreferences.getBool("isFinishStudySessionCompletedOffLine")).toBeNull();
+    expect(AppSharedPreferences.getBool("isFinishStudySessionCompletedOffLine")).not.toBe(true);
   });
 
   it.each([
     [{ drop: true as const }, ErrorConnectionStudySessionFinish, true],
     [{ status: 500 }, ErrorSubmittingStudySession, true],
     [{ status: 503 }, ErrorSubmittingStudySession, true],
-    [{ status: 400 }, ErrorSubmittingStudySession, null],
+    [{ status: 400 }, ErrorSubmittingStudySession, false],
   ])("on %j emits %o, marks a replay: %s, and keeps the audio", async (outcome, state, replay) => {
     const world = await finishWith(outcome);
     expect(world.states.at(-1)).toBeInstanceOf(state);
@@ -263,7 +276,7 @@ describe("StudySessionBloc: completion", () => {
     const card = (await storedSession(world)).flashcards[0];
     await answer(world, card, true);
     await world.fault("PATCH", "/study-session/complete", { drop: true });
-    world.bloc.add(new OnStudySessionFinished(completion([]), 90));
+    world.bloc.add(new OnStudySessionFinished(90));
     await settle();
     expect(world.states.at(-1)).toBeInstanceOf(ErrorConnectionStudySessionFinish);
     // The page pops after the connection error; its stopwatch still shows the visit.
@@ -280,12 +293,7 @@ describe("StudySessionBloc: completion", () => {
     const card = (await storedSession(world)).flashcards[0];
     await answer(world, card, true);
     world.bloc.add(new OnSaveStudySessionProgress(1));
-    world.bloc.add(
-      new OnStudySessionFinished(
-        completion([new FlashcardAnswer({ id: card.id, approvals: 1, denials: 0 })]),
-        0,
-      ),
-    );
+    world.bloc.add(new OnStudySessionFinished(0));
     await settle();
     const [sent] = await world.requests("/study-session/complete");
     expect(sent.body.currentStudySessionProgress).toBe(1);
@@ -295,16 +303,16 @@ describe("StudySessionBloc: completion", () => {
 
 describe("StudySessionBloc: completions kept for a later replay", () => {
   it.each([
-    { name: "a reset connection", failure: new ConnectionResetError("api.quillora.test"), replay: true },
+    { name: "a reset connection", failure: new ConnectionResetError("api.quillora.test"), offline: true },
     {
       name: "a connection closed mid-answer",
       failure: new ConnectionClosedError(ConnectionClosedError.whileReceiving),
-      replay: true,
+      offline: true,
     },
-    { name: "a time-out", failure: new HttpTimeoutError("api.quillora.test", 30_000), replay: true },
-    { name: "a bad gateway", failure: new RemoteApiException("502, Bad Gateway"), replay: true },
-    { name: "a conflict", failure: new RemoteApiException("409, Conflict"), replay: null },
-  ])("after $name shows the error and marks a replay: $replay", async ({ failure, replay }) => {
+    { name: "a time-out", failure: new HttpTimeoutError("api.quillora.test", 30_000), offline: true },
+    { name: "a bad gateway", failure: new RemoteApiException("502, Bad Gateway"), offline: false },
+    { name: "a conflict", failure: new RemoteApiException("409, Conflict"), offline: false },
+  ])("after $name says the connection failed: $offline", async ({ failure, offline }) => {
     await AppSharedPreferences.init(new MemoryKeyValueStore());
     const repository = {
       submitCurrentStudySession: () => Promise.reject(failure),
@@ -318,9 +326,25 @@ describe("StudySessionBloc: completions kept for a later replay", () => {
     );
     const states: StudySessionState[] = [];
     bloc.subscribe((s) => states.push(s));
-    bloc.add(new OnStudySessionFinished(new StudySessionCompleted({ flashcards: [] }), 60));
+    bloc.add(new OnStudySessionFinished(60));
     await settle();
-    expect(states.map((s) => s.constructor)).toEqual([ErrorSubmittingStudySession]);
-    expect(AppSharedPreferences.getBool("isFinishStudySessionCompletedOffLine")).toBe(replay);
+    expect(states.map((s) => s.constructor)).toEqual([
+      offline ? ErrorConnectionStudySessionFinish : ErrorSubmittingStudySession,
+    ]);
+  });
+
+  it("gives a completion that cannot reach the backend one attempt and keeps it at once", async () => {
+    const world = await setUp();
+    const card = (await storedSession(world)).flashcards[0];
+    await answer(world, card, true);
+    await world.fault("PATCH", "/study-session/complete", { drop: true });
+    await world.fault("GET", "/study-session", { drop: true });
+    world.bloc.add(new OnStudySessionFinished(60));
+    await settle();
+    expect(world.states.at(-1)).toBeInstanceOf(ErrorConnectionStudySessionFinish);
+    // No re-send after the failed attempt: only the read that checks whether it landed.
+    expect(await world.requests("/study-session/complete")).toHaveLength(1);
+    expect(readKeptStudyWrites().map((w) => w.kind)).toEqual(["completion"]);
+    expect((await storedSession(world)).status).toBe("completed");
   });
 });

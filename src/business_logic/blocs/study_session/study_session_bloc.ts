@@ -5,8 +5,9 @@ import { serviceLocator } from "../../../config/service_locator/service_locator"
 import { AnalyticsTracker } from "../../../pages/utils/common_functions/analytics_tracker";
 import type { Clock } from "../../../platform/clock";
 import { systemClock } from "../../../platform/clock/system_clock";
-import { HttpTimeoutError, SocketError } from "../../../platform/http_transport/transport_errors";
+import { studyWriteFailureOf } from "../../repositories/kept_study_writes";
 import { FlashcardPracticeData } from "../../models/study_session/flashcard_practice_data";
+import { knownStepsOf, progressAfterKnownSteps } from "../../models/study_session/study_progress";
 import type { Flashcard } from "../../models/study_session/flashcard";
 import { Status } from "../../models/study_session/status";
 import type { StudySessionRepository } from "../../repositories/study_session_repository";
@@ -62,20 +63,6 @@ function isConnectionFailure(error: unknown): boolean {
 }
 
 /**
- * A completion worth sending again later: the backend failed (5xx), did not answer in time, or could
- * not be reached. A refused request (4xx) would only be refused again.
- */
-function isRetryableCompletionFailure(error: unknown): boolean {
-  // A reset connection is a socket failure too, though its text is not the offline one.
-  if (isConnectionFailure(error) || error instanceof SocketError || error instanceof HttpTimeoutError) {
-    return true;
-  }
-  const status = /^(\d{3}), /.exec(error instanceof Error ? error.message : "");
-  if (status) return Number(status[1]) >= 500;
-  return /Connection closed/.test(errorText(error));
-}
-
-/**
  * Drives a study visit and the session summary: loads the cached session, records each answer
  * (counts, scheduling step, deck update), stores progress, and saves or completes the session.
  */
@@ -85,6 +72,8 @@ export class StudySessionBloc extends Bloc<StudySessionEvent, StudySessionState>
   private readonly clock: Clock;
   /** Progress writes still running; the completion reads the stored progress only after them. */
   private progressWrites: Promise<unknown> = Promise.resolve();
+  /** The visit's progress: what was stored at its start, over how many cards, and the known half steps. */
+  private visit: { progressAtLoad: number; cards: number; knownSteps: number } | undefined;
   /** Once the completion was asked for, its minutes are counted: a later back navigation adds none. */
   private finishRequested = false;
 
@@ -104,7 +93,12 @@ export class StudySessionBloc extends Bloc<StudySessionEvent, StudySessionState>
 
   private handle(event: StudySessionEvent, emit: Emitter<StudySessionState>): Promise<void> {
     if (event instanceof OnStudySessionInitialized) return this.onInitialized(emit);
-    if (event instanceof OnFlashcardAnswered) return this.onFlashcardAnswered(event, emit);
+    if (event instanceof OnFlashcardAnswered) {
+      // A leave or the completion waits for every answer given before it, with its progress.
+      const recorded = this.onFlashcardAnswered(event, emit);
+      this.progressWrites = Promise.all([this.progressWrites, recorded]);
+      return recorded;
+    }
     if (event instanceof OnSaveStudySessionProgress) return this.onSaveProgress(event);
     if (event instanceof OnGoBackActionSubmitStudyProgress) return this.onGoBack(event, emit);
     if (event instanceof OnStudySessionFinished) return this.onFinished(event, emit);
@@ -116,6 +110,11 @@ export class StudySessionBloc extends Bloc<StudySessionEvent, StudySessionState>
     try {
       const session = await this.studySessionRepository.getCurrentStudySessionWithFlashcards();
       const user = await this.userRepository.getCurrentUser();
+      this.visit = {
+        progressAtLoad: session.currentStudySessionProgress ?? 0,
+        cards: session.flashcards.length,
+        knownSteps: 0,
+      };
       await AppSharedPreferences.setString("studySessionId", session.id);
       await this.tracker().logScreenView("study_session_screen", session.id);
       emit(new GotStudySessionWithFlashcardsSuccessfully(session, user));
@@ -137,6 +136,12 @@ export class StudySessionBloc extends Bloc<StudySessionEvent, StudySessionState>
       // The count goes last: the scheduling write can be repeated harmlessly, a count cannot.
       await this.studySessionRepository.updateFlashCardPracticeDataProgress(flashcard.id, updated.practice);
       await this.studySessionRepository.updateFlashCardProgress(flashcardApproved, flashcard.id);
+      // The progress belongs to the answer: written with it, so a leave meanwhile keeps both.
+      if (flashcardApproved && this.visit) {
+        this.visit.knownSteps += knownStepsOf(flashcard);
+        const { progressAtLoad, knownSteps, cards } = this.visit;
+        await this.storeProgress(progressAfterKnownSteps(progressAtLoad, knownSteps, cards));
+      }
       event.flashcards.splice(0, event.flashcards.length, ...update.flashcards);
       event.queuedFlashcards.splice(0, event.queuedFlashcards.length, ...update.queuedFlashcards);
       const wasRemovedFromDeck = findIfItWasRemovedFromDeck(
@@ -174,11 +179,15 @@ export class StudySessionBloc extends Bloc<StudySessionEvent, StudySessionState>
   }
 
   private onSaveProgress(event: OnSaveStudySessionProgress): Promise<void> {
-    const write = this.studySessionRepository
-      .updateStudySessionProgress(event.progress)
-      .catch((error: unknown) => this.logger.e("The study progress could not be stored", error));
+    const write = this.storeProgress(event.progress);
     this.progressWrites = Promise.all([this.progressWrites, write]);
     return write;
+  }
+
+  private storeProgress(progress: number): Promise<void> {
+    return this.studySessionRepository
+      .updateStudySessionProgress(progress)
+      .catch((error: unknown) => this.logger.e("The study progress could not be stored", error));
   }
 
   private async onGoBack(
@@ -201,20 +210,22 @@ export class StudySessionBloc extends Bloc<StudySessionEvent, StudySessionState>
     }
   }
 
+  /**
+   * Completes the session. The repository keeps the body until the backend takes it, so the outcome
+   * is recorded even when this controller is closed before the reply. The request gets one attempt:
+   * offline it fails at once, and the completion is kept at once.
+   */
   private async onFinished(event: OnStudySessionFinished, emit: Emitter<StudySessionState>): Promise<void> {
     this.finishRequested = true;
     try {
       const minutes = studySecondsToMinutes(event.studySeconds);
       await this.progressWrites;
-      await this.studySessionRepository.submitCurrentStudySession(
-        event.studySessionCompleted.flashcards,
-        minutes,
-      );
+      await this.studySessionRepository.submitCurrentStudySession(minutes);
     } catch (error) {
       this.logger.e("The study session could not be completed", error);
-      if (isRetryableCompletionFailure(error)) await this.markCompletionForReplay();
+      const failure = studyWriteFailureOf(error);
       emit(
-        isConnectionFailure(error)
+        failure === "unreached" || failure === "unknown"
           ? new ErrorConnectionStudySessionFinish()
           : new ErrorSubmittingStudySession(),
       );
@@ -226,15 +237,6 @@ export class StudySessionBloc extends Bloc<StudySessionEvent, StudySessionState>
       .emptyCache()
       .catch((error: unknown) => this.logger.w("The audio cache could not be emptied", error));
     emit(new StudySessionFinished());
-  }
-
-  /** The home tab sends the stored completion again once it can. */
-  private async markCompletionForReplay(): Promise<void> {
-    try {
-      await AppSharedPreferences.setBool("isFinishStudySessionCompletedOffLine", true);
-    } catch (error) {
-      this.logger.e("The completion could not be kept for later", error);
-    }
   }
 
   private async onStatisticsInitialized(emit: Emitter<StudySessionState>): Promise<void> {

@@ -1,5 +1,4 @@
 import type { Flashcard } from "../../models/study_session/flashcard";
-import type { StudySessionCompleted } from "../../models/study_session/study_session_completed";
 
 export abstract class StudySessionEvent {}
 
@@ -33,11 +32,9 @@ export class OnGoBackActionSubmitStudyProgress extends StudySessionEvent {
 }
 
 /** Deck and queue ran out; only `studySessionCompleted.flashcards` (this visit's answers) is used. */
+/** Deck and queue ran out; the completion's answers are the session's own rows. */
 export class OnStudySessionFinished extends StudySessionEvent {
-  constructor(
-    readonly studySessionCompleted: StudySessionCompleted,
-    readonly studySeconds: number,
-  ) {
+  constructor(readonly studySeconds: number) {
     super();
   }
 }

@@ -1,5 +1,5 @@
-import type { Size } from "./drag_geometry";
-import type { FlashcardBehaviorController } from "./flashcard_behavior_controller";
+import type { Size } from "../../business_logic/models/study_session/flashcard/drag_geometry";
+import type { FlashcardBehaviorController } from "../../business_logic/models/study_session/flashcard/flashcard_behavior_controller";
 
 export interface FlashcardSwipeBindingOptions {
   /** The card's scrollable text: it keeps vertical panning, every other touch drags the card. */

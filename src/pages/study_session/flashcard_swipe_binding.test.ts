@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import { FakeClock } from "../../../../testing/fake_clock";
-import { FlashcardBehaviorController } from "./flashcard_behavior_controller";
+import { FakeClock } from "../../testing/fake_clock";
+import { FlashcardBehaviorController } from "../../business_logic/models/study_session/flashcard/flashcard_behavior_controller";
 import { bindFlashcardSwipe } from "./flashcard_swipe_binding";
 
 function setUp() {
