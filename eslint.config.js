@@ -64,6 +64,7 @@ export default tseslint.config(
       "dist-e2e-no-env/",
       "dist-bench/",
       "dist-bench-empty/",
+      "dist-bench-floor/",
       "bench/results/",
       "android/",
       "test-results/",

@@ -89,16 +89,21 @@ function insertAll(db: Database, table: SQLiteTable, rows: SqlValue[][]): void {
   }
 }
 
-function selectAll(db: Database, sql: string, params: SqlValue[] = []): Record<string, SqlValue>[] {
+/** Plain rows, each a list of values, read with the engine's fast row call; and the column names. */
+function selectAll(
+  db: Database,
+  sql: string,
+  params: SqlValue[] = [],
+): { columns: string[]; rows: SqlValue[][] } {
   const statement = db.prepare(sql);
-  const rows: Record<string, SqlValue>[] = [];
+  const rows: SqlValue[][] = [];
   try {
     statement.bind(params);
-    while (statement.step()) rows.push(statement.getAsObject() as Record<string, SqlValue>);
+    while (statement.step()) rows.push(statement.get() as SqlValue[]);
+    return { columns: statement.getColumnNames(), rows };
   } finally {
     statement.free();
   }
-  return rows;
 }
 
 /** The same rows, written with prepared statements in one transaction and read back with two selects. */
@@ -138,13 +143,11 @@ export async function plainBatchTimes(size: number): Promise<DatabaseTimes> {
     `SELECT * FROM "${describeTable(FlashcardDrift).sqlName}" WHERE "study_session_id" = ?`,
     [session.id],
   );
-  const practice = new Map(
-    selectAll(db, `SELECT * FROM "${describeTable(FlashcardPracticeDataDrift).sqlName}"`).map((row) => [
-      row.flashcard_id,
-      row,
-    ]),
-  );
-  const joined = cards.map((card) => ({ card, practice: practice.get(card.id) }));
+  const practiceRead = selectAll(db, `SELECT * FROM "${describeTable(FlashcardPracticeDataDrift).sqlName}"`);
+  const practiceKey = practiceRead.columns.indexOf("flashcard_id");
+  const practice = new Map(practiceRead.rows.map((row) => [row[practiceKey], row]));
+  const cardKey = cards.columns.indexOf("id");
+  const joined = cards.rows.map((card) => ({ card, practice: practice.get(card[cardKey]) }));
   const read = performance.now() - started;
   if (joined.length !== size) throw new Error(`Read back ${joined.length} of ${size} cards`);
   db.close();

@@ -186,7 +186,8 @@ function instrumentStudy(cardSelector) {
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-  // The next card is there once the slot names another card and is drawn.
+  // The next card is there once the slot names another card and is shown; it is taken at the frame
+  // that draws it: the first frame after the change that put it there.
   document.addEventListener(
     "pointerup",
     () => {
@@ -195,15 +196,16 @@ function instrumentStudy(cardSelector) {
       const released = card.getAttribute("data-card-id");
       const at = performance.now();
       state.releases.push(at);
-      const poll = () => {
+      const shown = () => {
         const next = document.querySelector(cardSelector);
-        if (next && next.getAttribute("data-card-id") !== released && next.getClientRects().length > 0) {
-          requestAnimationFrame(() => state.nextCards.push(performance.now() - at));
-          return;
-        }
-        requestAnimationFrame(poll);
+        return next && next.getAttribute("data-card-id") !== released && next.getClientRects().length > 0;
       };
-      requestAnimationFrame(poll);
+      const observer = new MutationObserver(() => {
+        if (!shown()) return;
+        observer.disconnect();
+        requestAnimationFrame(() => state.nextCards.push(performance.now() - at));
+      });
+      observer.observe(document.body, { childList: true, subtree: true, attributes: true });
     },
     true,
   );

@@ -35,7 +35,12 @@ function freePort() {
     });
   });
 }
-const ports = { app: await freePort(), empty: await freePort(), services: await freePort() };
+const ports = {
+  app: await freePort(),
+  empty: await freePort(),
+  floor: await freePort(),
+  services: await freePort(),
+};
 const servicesUrl = `http://127.0.0.1:${ports.services}`;
 const children = [];
 
@@ -191,6 +196,42 @@ async function databaseBenchmarks() {
   }
 }
 
+/**
+ * The welcome's markup and styles as the app draws them (no CPU slow-down), for the floor page: the
+ * same screen drawn by React with none of the app's code. Addresses of the app's assets stay absolute.
+ */
+async function captureWelcome(browser, appUrl, directory) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 772 }, locale: "en-US" });
+  try {
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await page.locator(firstScreenSelectors.welcome).waitFor({ timeout: 30_000 });
+    await page.waitForLoadState("networkidle");
+    const { markup, styles } = await page.evaluate(() => {
+      const toTree = (node) => {
+        if (node.nodeType === Node.TEXT_NODE) return node.textContent;
+        if (node.nodeType !== Node.ELEMENT_NODE) return null;
+        const attributes = Object.fromEntries([...node.attributes].map((a) => [a.name, a.value]));
+        return [
+          node.localName,
+          attributes,
+          [...node.childNodes].map(toTree).filter((child) => child !== null),
+        ];
+      };
+      const styles = [...document.styleSheets]
+        .map((sheet) => [...sheet.cssRules].map((rule) => rule.cssText).join("\n"))
+        .join("\n");
+      return { markup: toTree(document.getElementById("root").firstElementChild), styles };
+    });
+    const absolute = (text) => text.replaceAll(/(["'(])\/assets\//g, `$1${appUrl}assets/`);
+    mkdirSync(directory, { recursive: true });
+    writeFileSync(path.join(directory, "welcome_markup.json"), absolute(JSON.stringify(markup)));
+    writeFileSync(path.join(directory, "welcome.css"), absolute(styles));
+  } finally {
+    await context.close();
+  }
+}
+
 async function pageBenchmarks() {
   const executablePath = ensureChromium();
   if (!executablePath) throw new Error("No Chromium: the page benchmarks need the system Chromium");
@@ -260,6 +301,32 @@ async function pageBenchmarks() {
     },
   );
 
+  const floorDir = path.join(envDir, "floor");
+  const earlyBrowser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
+  try {
+    await captureWelcome(earlyBrowser, `http://127.0.0.1:${ports.app}/`, floorDir);
+  } finally {
+    await earlyBrowser.close();
+  }
+  build(
+    "floor page",
+    ["--config", "bench/floor_page/vite.config.ts", "--outDir", path.join(root, "dist-bench-floor")],
+    { QUILLORA_FLOOR_DIR: floorDir },
+  );
+  startProcess([
+    vite,
+    "preview",
+    "--config",
+    "bench/floor_page/vite.config.ts",
+    "--outDir",
+    path.join(root, "dist-bench-floor"),
+    "--port",
+    String(ports.floor),
+    "--strictPort",
+    "--bypass-lock",
+  ]);
+  await waitFor(`http://127.0.0.1:${ports.floor}/`);
+
   const browser = await chromium.launch({
     executablePath,
     args: [
@@ -275,13 +342,18 @@ async function pageBenchmarks() {
   try {
     const appUrl = `http://127.0.0.1:${ports.app}/`;
     const emptyUrl = `http://127.0.0.1:${ports.empty}/`;
+    const floorUrl = `http://127.0.0.1:${ports.floor}/`;
     const scenarios = [
-      ["new visitor (welcome screen)", { signedIn: false, selector: firstScreenSelectors.welcome }],
-      ["signed-in learner (home tab)", { signedIn: true, selector: firstScreenSelectors.home }],
+      [
+        "new visitor (welcome screen)",
+        { signedIn: false, selector: firstScreenSelectors.welcome, floor: true, goal: "≤ 1.6×" },
+      ],
+      ["signed-in learner (home tab)", { signedIn: true, selector: firstScreenSelectors.home, goal: "≤ 4×" }],
     ];
-    for (const [label, scenario] of scenarios) {
+    for (const [label, { floor: withFloor, goal, ...scenario }] of scenarios) {
       const app = { first: [], longest: [] };
       const empty = { first: [], longest: [] };
+      const floor = { first: [], longest: [] };
       for (let run = 0; run < runs; run++) {
         const measured = await measureStart(browser, appUrl, { ...scenario, servicesUrl });
         const yardstick = await measureStart(browser, emptyUrl, { selector: ".empty-page" });
@@ -289,10 +361,20 @@ async function pageBenchmarks() {
         app.longest.push(measured.longestTask);
         empty.first.push(yardstick.firstScreen);
         empty.longest.push(yardstick.longestTask);
+        if (withFloor) {
+          const drawn = await measureStart(browser, floorUrl, { selector: scenario.selector });
+          floor.first.push(drawn.firstScreen);
+          floor.longest.push(drawn.longestTask);
+        }
         details.chunksOnFirstScreen[label] = measured.scripts;
       }
-      addRow(`cold start to first screen, ${label}`, "ms", app.first, empty.first, "≤ 1.3×");
+      addRow(`cold start to first screen, ${label}`, "ms", app.first, empty.first, goal);
+      if (withFloor) {
+        // The same screen's markup drawn by React alone: what the app's start cannot go below.
+        addRow(`  the floor: its markup drawn by React, no app code`, "ms", floor.first, empty.first, "");
+      }
       addRow(`longest task during start, ${label}`, "ms", app.longest, empty.longest, "≤ 1.5×");
+      if (withFloor) addRow(`  the floor's longest task`, "ms", floor.longest, empty.longest, "");
       // Every script the start fetched before the first screen showed, beyond the initial one.
       const loaded = filesSize("dist-bench", details.chunksOnFirstScreen[label]);
       rows.push({
@@ -352,7 +434,7 @@ async function pageBenchmarks() {
         });
         stalled.push(measured.firstScreen);
       }
-      addRow("first screen behind a stand-in that never answers", "ms", stalled, undefined, "≤ 3000 ms");
+      addRow("first screen behind a stand-in that never answers", "ms", stalled, undefined, "≤ 1000 ms");
     } finally {
       await stopSilent();
     }

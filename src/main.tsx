@@ -1,4 +1,5 @@
-import "./config/json_reading_settings";
+// First, so that the adapters' code is fetched while the rest of this script runs.
+import "./config/service_registration/early_platform_adapters";
 import environmentAsset from "@app-env-asset?raw";
 import { serviceLocator } from "./config/service_locator/service_locator";
 import { chooseStartUpAdapters } from "./config/service_registration/start_up_adapters";
@@ -6,11 +7,10 @@ import { runStartUp } from "./config/start_up/start_up";
 import { createStartUpSteps } from "./config/start_up/start_up_steps";
 import { installTopLevelGuard, reportFatal } from "./config/start_up/top_level_guard";
 import { isRunningOnDevice } from "./platform/runtime_platform";
+import { AppRoot } from "./pages/root/app_root";
 import { mountAppRoot } from "./pages/root/mount_app_root";
+import { preloadFirstScreen } from "./pages/root/root";
 
-const appRootModule = import("./pages/root/app_root");
-// A failed fetch of it surfaces where the root is shown, as that step's failure.
-appRootModule.catch(() => undefined);
 const onDevice = isRunningOnDevice();
 const adapters = chooseStartUpAdapters(onDevice);
 installTopLevelGuard(window, adapters.crashReporter);
@@ -29,14 +29,13 @@ void runStartUp(
     routeFrameworkErrors: () => {
       reportRenderErrors = true;
     },
-    showRoot: async () => {
+    showRoot: async (startServices) => {
       const container = document.getElementById("root");
       if (!container) throw new Error("The page has no #root element");
-      // The root's code is a chunk of its own, fetched while the steps before it run.
-      const { AppRoot, preloadFirstScreen } = await appRootModule;
-      // The first page's code is in before the root is drawn, so it shows without an empty frame.
-      // A page that fails to load shows its failure where it is drawn.
-      await preloadFirstScreen().catch(() => undefined);
+      // The root, the gate and the welcome screen are in this script; the first page's code is in
+      // before the root is drawn, so it shows without an empty frame. The tabs need the services,
+      // which start at once for them (and for the log-in screen). A page that fails to load shows its failure where it is drawn.
+      await preloadFirstScreen({ startServices }).catch(() => undefined);
       mountAppRoot(container, <AppRoot locator={serviceLocator} />, onRenderError);
     },
   }),

@@ -162,6 +162,16 @@ describe("RemoteConfigureApi on a slow or failing network", () => {
     expect(await api.getSwitchOxford()).toBe(true);
   });
 
+  it("leaves the first fetch running behind start-up when told not to wait, and a read waits for it", async () => {
+    const { service, api, release } = stalledSetUp({ switchOxford: "true" });
+    await api.initialize({ waitForFetch: false });
+    expect(service.fetchCount).toBe(1);
+    const read = api.getSwitchOxford();
+    release();
+    expect(await read).toBe(true);
+    expect(service.fetchCount).toBe(1);
+  });
+
   // The home tab rebuilds its reminders with eight reads in a row before it shows: waiting at each
   // one would keep it under its loader for many times the wait.
   it("waits for a stalled fetch a few seconds in all, not again at each later read", async () => {

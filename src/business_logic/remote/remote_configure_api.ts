@@ -105,9 +105,14 @@ export class RemoteConfigureApi {
     await api.initialize();
   }
 
-  async initialize(): Promise<void> {
+  /**
+   * The settings, then the first fetch. `waitForFetch` false: the fetch is started and left to go
+   * on (it never fails; reads wait for it), so the first screen does not wait behind it.
+   */
+  async initialize({ waitForFetch = true } = {}): Promise<void> {
     await this.service.setSettings({ fetchTimeoutInSeconds: 60, minimumFetchIntervalInSeconds: 3600 });
-    await this.fetchAndActivate(RemoteConfigureApi.startUpFetchWaitMs);
+    const first = this.fetchAndActivate(RemoteConfigureApi.startUpFetchWaitMs);
+    if (waitForFetch) await first;
   }
 
   getSwitchOxford(): Promise<boolean> {

@@ -42,7 +42,10 @@ function setUp() {
   const auth = new MemoryAuthentication();
   auth.signIn({ uid: "u1", email: "ana@example.com" }, "t");
   let home = dashboard("ana@example.com");
-  const userRemote = { fetchUserHomeData: async () => home } as unknown as UserRemoteApi;
+  const requests = { count: 0 };
+  const userRemote = {
+    fetchUserHomeData: async () => (requests.count++, home),
+  } as unknown as UserRemoteApi;
   const statistics = new StatisticsRepository({} as StatisticsRemoteApi, database, auth);
   const userLanguages = new UserLanguageRepository(database);
   const users = new UserRepository(userRemote, database, userLanguages, statistics);
@@ -52,6 +55,7 @@ function setUp() {
     users,
     userLanguages,
     statistics,
+    requests,
     answer: (next: UserHome) => (home = next),
   };
 }
@@ -101,6 +105,37 @@ describe("UserRepository", () => {
     await expect(users.fetchUserHomeData()).rejects.toThrow(/disk I\/O/);
     expect((await users.getCurrentUser()).email).toBe("ana@example.com");
     expect((await statistics.getLeaderboardsData()).sentences[0].name).toBe("Ana");
+  });
+
+  it("hands a prefetched dashboard to the next fetch once, then asks again; a forgotten one is not handed", async () => {
+    const { users, requests, answer } = setUp();
+    users.prefetchUserHomeData();
+    users.prefetchUserHomeData();
+    expect(requests.count).toBe(1);
+    answer(dashboard("later@example.com"));
+    await users.fetchUserHomeData();
+    expect(requests.count).toBe(1);
+    expect((await users.getCurrentUser()).email).toBe("ana@example.com");
+    await users.fetchUserHomeData();
+    expect(requests.count).toBe(2);
+
+  });
+
+  it("prefetches nothing once a fetch was asked for, so no later fetch gets an earlier answer", async () => {
+    const { users, requests } = setUp();
+    await users.fetchUserHomeData();
+    users.prefetchUserHomeData();
+    expect(requests.count).toBe(1);
+    await users.fetchUserHomeData();
+    expect(requests.count).toBe(2);
+  });
+
+  it("asks again after a prefetched dashboard was forgotten", async () => {
+    const { users, requests } = setUp();
+    users.prefetchUserHomeData();
+    users.forgetPrefetchedUserHomeData();
+    await users.fetchUserHomeData();
+    expect(requests.count).toBe(2);
   });
 
   it("fails to read the user before any dashboard was fetched", async () => {

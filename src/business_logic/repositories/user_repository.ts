@@ -20,12 +20,40 @@ export class UserRepository {
     private readonly statisticsRepository: StatisticsRepository,
   ) {}
 
+  /** A dashboard fetch started ahead of the home tab, for its first fetch to take. */
+  private prefetched: Promise<void> | undefined;
+  private fetched = false;
+
+  /**
+   * Starts the dashboard fetch now, for a start whose learner is signed in: the home tab's first
+   * fetch then takes this one instead of asking again, with its answer or its failure. Once a fetch
+   * has been asked for it does nothing: a later fetch must not be handed an earlier answer.
+   */
+  prefetchUserHomeData(): void {
+    if (this.prefetched || this.fetched) return;
+    const fetch = this.fetchAndCacheUserHomeData();
+    fetch.catch(() => undefined);
+    this.prefetched = fetch;
+  }
+
+  /** Drops a prefetched dashboard nobody took (the learner left): the next fetch asks again. */
+  forgetPrefetchedUserHomeData(): void {
+    this.prefetched = undefined;
+  }
+
   /**
    * Fetches the dashboard and caches its user, language pair and leaderboards in one transaction,
    * replacing what was cached: a failure keeps the previous dashboard, and a dashboard for another
    * e-mail never leaves a second user row behind.
    */
-  async fetchUserHomeData(): Promise<void> {
+  fetchUserHomeData(): Promise<void> {
+    this.fetched = true;
+    const prefetched = this.prefetched;
+    this.prefetched = undefined;
+    return prefetched ?? this.fetchAndCacheUserHomeData();
+  }
+
+  private async fetchAndCacheUserHomeData(): Promise<void> {
     const home = await this.userRemoteApi.fetchUserHomeData();
     const user = toUserModel(home);
     const db = this.database;

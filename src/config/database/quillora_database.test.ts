@@ -200,6 +200,38 @@ describe("QuilloraDatabase", () => {
     expect(openings).toBe(1);
   });
 
+  it("creates and seeds the tables in one script, with quotes in the seeded texts kept", async () => {
+    const calls: string[] = [];
+    class CountingConnection extends SqlJsConnection {
+      override execute(text: string, params: readonly unknown[], method: StatementMethod) {
+        calls.push(`execute ${text}`);
+        return super.execute(text, params, method);
+      }
+      override executeScript(script: string) {
+        calls.push("script");
+        super.executeScript(script);
+      }
+    }
+    const connection = new CountingConnection(new (await loadSqlJs()).Database());
+    const database = new QuilloraDatabase({ logger, openConnection: async () => connection });
+    expect(await referenceRows(database)).toEqual(seeded);
+    expect(calls.slice(0, 2)).toEqual(["execute PRAGMA user_version", "script"]);
+    expect(
+      calls.filter((call) => call.startsWith("execute CREATE") || call.startsWith("execute INSERT")),
+    ).toEqual([]);
+    expect(connection.execute("PRAGMA user_version", [], "all").rows).toEqual([[1]]);
+  });
+
+  it("leaves no half-created database when the creation script fails", async () => {
+    const connection = new SqlJsConnection(new (await loadSqlJs()).Database());
+    const script = connection.executeScript.bind(connection);
+    connection.executeScript = (text) =>
+      script(text.startsWith("BEGIN") ? text.replace(/COMMIT;$/, "no such statement;") : text);
+    const database = new QuilloraDatabase({ logger, openConnection: async () => connection });
+    await expect(database.select(database.userDrift).get()).rejects.toThrow();
+    expect(connection.execute("SELECT COUNT(*) FROM sqlite_master", [], "all").rows).toEqual([[0]]);
+  });
+
   it("opens nothing at construction", async () => {
     let openings = 0;
     new QuilloraDatabase({ logger, openConnection: async () => (openings++, openSqlJsConnection()) });

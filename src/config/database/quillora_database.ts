@@ -20,8 +20,11 @@ import { $UserLanguageDriftTable } from "../../business_logic/dto/tables/user_la
 import { Logger } from "../logger/logger";
 import { serviceLocator } from "../service_locator/service_locator";
 import { openSqlJsConnection, type SqlJsConnection } from "./connection/sql_js_connection";
-import { DatabaseOperations, DatabaseTransaction, OperationOrder } from "./database_operations";
+import { DatabaseOperations, OperationOrder } from "./database_operations";
+import type { BoundStatement } from "./bound_statements";
+import type { SqlValue } from "./mapping/column_description";
 import { createTableStatement } from "./schema_statements";
+import { checkedBoundInsert } from "./write_statements";
 import { queuedStatementRunner, type StatementRunner } from "./statement_runner";
 
 /** Opens the connection the database runs on; tests pass their own. */
@@ -90,10 +93,14 @@ export class QuilloraDatabase extends DatabaseOperations {
    * Opens the database now, in the background, for a start that will need it (a learner already
    * signed in): loading the engine and seeding overlap the start's requests instead of following
    * them. The first statement finds it open; a failed opening fails that statement as it would have.
-   * It issues no statement, so a clear before the first one still has nothing to do.
+   * It issues no statement, so a clear before the first one still has nothing to do. Resolves once
+   * the opening has ended, either way.
    */
-  warmUp(): void {
-    this.statementRunner().catch(() => undefined);
+  warmUp(): Promise<void> {
+    return this.statementRunner().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /**
@@ -123,18 +130,55 @@ export class QuilloraDatabase extends DatabaseOperations {
   }
 
   private async open(): Promise<StatementRunner> {
-    const runner = queuedStatementRunner(await this.openConnection());
+    const connection = await this.openConnection();
+    // The engine's start and the creation are each a long piece of work: a task apart, so that
+    // the page can draw in between.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const runner = queuedStatementRunner(connection);
     const [versionRow] = await runner.all(sql.raw("PRAGMA user_version"));
     const previousVersion = Number(versionRow?.[0] ?? 0);
     if (previousVersion === 0) {
-      for (const table of this.allSchemaEntities) await runner.run(sql.raw(createTableStatement(table)));
-      await this.initializeDefaultTables(new DatabaseTransaction(runner));
-    }
-    // Upgrading from an older version has nothing to do: the database is always new.
-    if (previousVersion !== this.schemaVersion) {
+      // The tables, their seed rows and the version in one script and one transaction: the engine
+      // parses it in one call instead of preparing and running each statement on its own.
+      await connection.exclusive(() => {
+        try {
+          connection.executeScript(this.creationScript());
+        } catch (error) {
+          try {
+            connection.executeScript("ROLLBACK");
+          } catch {
+            // SQLite has already rolled back by itself.
+          }
+          throw error;
+        }
+      });
+    } else if (previousVersion !== this.schemaVersion) {
+      // Upgrading from an older version has nothing to do: the database is always new.
       await runner.run(sql.raw(`PRAGMA user_version = ${this.schemaVersion};`));
     }
     return runner;
+  }
+
+  /** Creation of every table, the seeding of the reference tables and the schema version, as one script. */
+  private creationScript(): string {
+    const seeds = [
+      ...appLanguages.map((language) =>
+        checkedBoundInsert(this.appLanguageDrift, new AppLanguageDriftCompanion(language)),
+      ),
+      ...languagesToLearn.map((language) =>
+        checkedBoundInsert(this.languageDrift, new LanguageDriftCompanion(language)),
+      ),
+      checkedBoundInsert(
+        this.availableTimeToStudyDrift,
+        new AvailableTimeToStudyDriftCompanion(defaultAvailableTimeToStudy),
+      ),
+    ];
+    const statements = [
+      ...this.allSchemaEntities.map((table) => createTableStatement(table)),
+      ...seeds.map(withLiteralValues),
+      `PRAGMA user_version = ${this.schemaVersion}`,
+    ].map((statement) => statement.replace(/;\s*$/, ""));
+    return `BEGIN;\n${statements.join(";\n")};\nCOMMIT;`;
   }
 
   private async initializeDefaultTables(operations: DatabaseOperations): Promise<void> {
@@ -164,9 +208,31 @@ export class QuilloraDatabase extends DatabaseOperations {
   private initializeAvailableTimeToStudySupported(operations: DatabaseOperations): Promise<void> {
     return operations.insert(
       this.availableTimeToStudyDrift,
-      new AvailableTimeToStudyDriftCompanion({ minValue: 5, maxValue: 60, step: 5 }),
+      new AvailableTimeToStudyDriftCompanion(defaultAvailableTimeToStudy),
     );
   }
+}
+
+const defaultAvailableTimeToStudy = { minValue: 5, maxValue: 60, step: 5 };
+
+/**
+ * A seed statement with its values written into the text, for the creation script (which takes no
+ * parameters). Only the app's own constant seed rows go this way, never outside input.
+ */
+function withLiteralValues({ text, params }: BoundStatement): string {
+  let next = 0;
+  return text.replace(/\?(\d+)?/g, (_placeholder, number?: string) =>
+    sqlLiteral(params[number === undefined ? next++ : Number(number) - 1]),
+  );
+}
+
+function sqlLiteral(value: SqlValue | undefined): string {
+  if (value === null || value === undefined) return "NULL";
+  if (typeof value === "number") {
+    if (!Number.isFinite(value)) throw new RangeError(`Not a value SQLite can store: ${value}`);
+    return String(value);
+  }
+  return `'${value.replaceAll("'", "''")}'`;
 }
 
 const appLanguages = [

@@ -4,7 +4,7 @@ import { LocalNotifications, type NotificationChannel } from "../../platform/loc
 import { Logger } from "../logger/logger";
 import { serviceLocator } from "../service_locator/service_locator";
 import { LocalTimeZone } from "../time_zone/local_time_zone";
-import { planReminders, type PlannedReminder, type ReminderRequest } from "./plan_reminders";
+import type { PlannedReminder, ReminderRequest } from "./plan_reminders";
 import { ReplayLatestStream } from "./replay_latest_stream";
 
 /** The app's local notifications: set-up, permission, and the scheduling of reminders. */
@@ -92,7 +92,10 @@ export class PushNotificationsApi {
    */
   static async scheduleNotification(request: ReminderRequest): Promise<void> {
     const notifications = PushNotificationsApi.instance;
-    const actions = planReminders(request, PushNotificationsApi.clock.now(), LocalTimeZone.name);
+    const now = PushNotificationsApi.clock.now();
+    // The planning (zoned clock readings, series rules) is loaded with the first reminders, not at start.
+    const { planReminders } = await import("./plan_reminders");
+    const actions = planReminders(request, now, LocalTimeZone.name);
     let delivery: { permitted: boolean; exact: boolean } | undefined;
     for (const action of actions) {
       if (action.type === "cancel") {

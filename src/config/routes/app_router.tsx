@@ -1,35 +1,35 @@
 import { JourneyToFluencyRouteArgs } from "../../pages/journey_to_fluency/journey_to_fluency_route_args";
-import { lazyPage } from "./lazy_page";
+import { LogInPage } from "../../pages/auth/auth_pages";
+import { Root } from "../../pages/root/root";
+import { servicesReady } from "../service_registration/services_ready";
+import { lazyPage, type LazyPage } from "./lazy_page";
 import { defineRoute, type RouteTable } from "./route_definition";
 
-const rootModule = () => import("../../pages/root/root");
-const Root = lazyPage(async () => (await rootModule()).Root);
-const LogInPage = lazyPage(async () => (await import("../../pages/auth/log_in_page")).LogInPage);
-const SignUpPage = lazyPage(async () => (await import("../../pages/auth/sign_up_page")).SignUpPage);
-const ChooseNativeLanguagePage = lazyPage(
+/** A page behind "/" : its controller uses the services registered after the first frame, so it waits for them. */
+function servicePage<P extends object>(load: () => Promise<React.ComponentType<P>>): LazyPage<P> {
+  return lazyPage(async () => (await Promise.all([load(), servicesReady()]))[0]);
+}
+
+const SignUpPage = servicePage(async () => (await import("../../pages/auth/sign_up_page")).SignUpPage);
+const ChooseNativeLanguagePage = servicePage(
   async () => (await import("../../pages/onboarding/choose_native_language_page")).ChooseNativeLanguagePage,
 );
-const LanguageToLearnPage = lazyPage(
+const LanguageToLearnPage = servicePage(
   async () => (await import("../../pages/onboarding/language_to_learn_page")).LanguageToLearnPage,
 );
-const StudySessionPage = lazyPage(
+const StudySessionPage = servicePage(
   async () => (await import("../../pages/study_session/study_session_page")).StudySessionPage,
 );
-const StudySessionStatisticsPage = lazyPage(
+const StudySessionStatisticsPage = servicePage(
   async () =>
     (await import("../../pages/study_session/study_session_statistics_page")).StudySessionStatisticsPage,
 );
-const SentenceMining1stPage = lazyPage(
+const SentenceMining1stPage = servicePage(
   async () => (await import("../../pages/sentence_mining/sentence_mining_1st_page")).SentenceMining1stPage,
 );
-const JourneyToFluencyPage = lazyPage(
+const JourneyToFluencyPage = servicePage(
   async () => (await import("../../pages/journey_to_fluency/journey_to_fluency_page")).JourneyToFluencyPage,
 );
-
-/** Fetches the code of the first screen: the gate at "/" and the page it opens on. */
-export async function preloadFirstScreen(): Promise<void> {
-  await Promise.all([Root.preload(), rootModule().then((module) => module.preloadFirstGatePage())]);
-}
 
 /** The name each path is known by. */
 export const routeNames = {

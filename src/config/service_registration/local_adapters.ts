@@ -1,3 +1,4 @@
+import "../json_reading_settings";
 import { StandInAuthentication } from "../../platform/auth/stand_in";
 import { LocalBackButton } from "../../platform/back_button/local";
 import { LocalHaptics } from "../../platform/haptics/local";

@@ -23,6 +23,7 @@ import { GoogleSignIn } from "../../platform/google_sign_in";
 import { FacebookLogin } from "../../platform/facebook_login";
 import { IdentityDeletion } from "../../platform/identity_deletion";
 import type { ServiceLocator } from "../service_locator/service_locator";
+import { platformAdapterModule } from "./early_platform_adapters";
 import type { StartUpAdapters } from "./start_up_adapters";
 
 /** One adapter per platform port: the device's on Android, the local one everywhere else. */
@@ -56,8 +57,12 @@ export async function loadPlatformAdapters(
   onDevice: boolean,
   startUp: StartUpAdapters,
 ): Promise<PlatformAdapters> {
-  if (onDevice) return (await import("./device_adapters")).chooseDeviceAdapters(startUp);
-  return (await import("./local_adapters")).chooseLocalAdapters(startUp);
+  const early = await platformAdapterModule;
+  if (onDevice)
+    return ("device" in early ? early.device : await import("./device_adapters")).chooseDeviceAdapters(
+      startUp,
+    );
+  return ("local" in early ? early.local : await import("./local_adapters")).chooseLocalAdapters(startUp);
 }
 
 /** Makes every port reachable through the locator under its port class. */

@@ -25,7 +25,6 @@ import { systemClock } from "../../platform/clock/system_clock";
 import { appEnvironment } from "../environment/app_environment";
 import { ExpiredRetryPolicy } from "../remote/expired_retry_policy";
 import { HttpInterceptor } from "../remote/http_interceptor";
-import { RemoteConfig } from "../../platform/remote_config";
 import { SentenceMiningRemoteApi } from "../../business_logic/remote/sentence_mining_remote_api";
 import { SettingsRemoteApi } from "../../business_logic/remote/settings_remote_api";
 import { StatisticsRemoteApi } from "../../business_logic/remote/statistics_remote_api";
@@ -41,34 +40,46 @@ import { NetworkConnectivity } from "../../platform/network";
 import { QuilloraDatabase } from "../database/quillora_database";
 import { AudioplayerLocal } from "../audio_player/audioplayer_local";
 import { BackgroundPredownload } from "../background_predownload_manager/background_predownload";
+import { bindPreDownloadStop } from "../background_predownload_manager/pre_download_stop";
 import { CustomCacheManager } from "../cache_manager/custom_cache_manager";
 import { FirebaseStorageApi } from "../firebase_storage/firebase_storage_api";
 import { AudioOutput } from "../../platform/audio_output";
 import { CloudStorage } from "../../platform/cloud_storage";
 import { FileStore } from "../../platform/file_store";
-import { AppLogOutput } from "../logger/app_log_output";
 import { Logger } from "../logger/logger";
 import { AppHttpClient } from "../remote/app_http_client";
 import { createAppHttpClient } from "../remote/create_app_http_client";
 import type { ServiceLocator } from "../service_locator/service_locator";
-import { registerPlatformPorts, type PlatformAdapters } from "./platform_adapters";
+import type { PlatformAdapters } from "./platform_adapters";
+import { LocalDatabase } from "../database/database_handle";
+import { registerFirstScreenServices } from "./register_first_screen_services";
+import "../json_reading_settings";
 
 /**
- * Fills the locator: the platform ports first, then the app's services in four groups, in this
- * order, each group in its listed order.
+ * Fills the locator in one go: the first screen's services, then the others. Start-up runs the two
+ * stages apart (`registerFirstScreenServices` before the first screen, `registerAppServices` after).
  */
 export function registerServices(locator: ServiceLocator, adapters: PlatformAdapters): void {
-  registerPlatformPorts(locator, adapters);
-  registerAppDependencies(locator);
+  registerFirstScreenServices(locator, adapters);
+  const database = new QuilloraDatabase({ logger: locator.get(Logger) });
+  locator.get(LocalDatabase).provide(database);
+  registerAppServices(locator, database);
+}
+
+/**
+ * The services after the first screen, in the four groups' order, each group in its listed order:
+ * the dependencies after the logger (the database now with its query layer), the remote APIs but
+ * the remote-configuration client, the repositories and the providers.
+ */
+export function registerAppServices(locator: ServiceLocator, database: QuilloraDatabase): void {
+  registerAppDependencies(locator, database);
   registerAppRemoteApis(locator);
   registerAppRepositories(locator);
   registerAppProviders(locator);
 }
 
-function registerAppDependencies(locator: ServiceLocator): void {
-  locator.registerLazySingleton(Logger, () => new Logger(new AppLogOutput()));
-  locator.get(Logger);
-  locator.registerSingleton(QuilloraDatabase, new QuilloraDatabase({ logger: locator.get(Logger) }));
+function registerAppDependencies(locator: ServiceLocator, database: QuilloraDatabase): void {
+  locator.registerSingleton(QuilloraDatabase, database);
   locator.registerFactory(AppHttpClient, () => createAppHttpClient(locator));
   locator.registerLazySingleton(FlashcardBehaviorController, () => new FlashcardBehaviorController());
   locator.registerLazySingleton(SuperMemo, () => new SuperMemo());
@@ -85,6 +96,7 @@ function registerAppDependencies(locator: ServiceLocator): void {
       logger: locator.get(Logger),
     }),
   );
+  bindPreDownloadStop(() => locator.get(BackgroundPredownload).reset());
 }
 
 // Each remote API keeps the client it was built with for the life of the process.
@@ -119,10 +131,7 @@ function registerAppRemoteApis(locator: ServiceLocator): void {
     PabblyRemoteApi,
     () => new PabblyRemoteApi(() => createPlainHttpClient(locator.get(HttpTransport))),
   );
-  locator.registerLazySingleton(
-    RemoteConfigureApi,
-    () => new RemoteConfigureApi(locator.get(RemoteConfig), locator.get(Logger)),
-  );
+  // The remote-configuration client is registered with the first screen's services.
 }
 
 function registerAppRepositories(locator: ServiceLocator): void {

@@ -1,14 +1,26 @@
 import { describe, expect, it } from "vitest";
 import { LocalCrashReporter } from "../../platform/crash_reporter/local";
-import { ServiceLocator } from "../service_locator/service_locator";
+import { ServiceLocator, type Token } from "../service_locator/service_locator";
 import { chooseLocalAdapters } from "../service_registration/local_adapters";
 import { LocalTimeZone } from "../time_zone/local_time_zone";
 import { runStartUp } from "./start_up";
 import { createStartUpSteps } from "./start_up_steps";
 import { installTopLevelGuard } from "./top_level_guard";
 import { DeviceTimeZone } from "../../platform/time_zone";
+import { UserRepository } from "../../business_logic/repositories/user_repository";
+import { RemoteConfigureApi } from "../../business_logic/remote/remote_configure_api";
+import { LocalDatabase } from "../database/database_handle";
+import { QuilloraDatabase } from "../database/quillora_database";
+import { Logger } from "../logger/logger";
+import { AppSharedPreferences } from "../preferences/app_shared_preferences";
+import { servicesReady } from "../service_registration/services_ready";
+import type { StartUpContext } from "./start_up_steps";
 
-function startUp(environmentAsset: string | undefined, zone = "America/Sao_Paulo") {
+function startUp(
+  environmentAsset: string | undefined,
+  zone = "America/Sao_Paulo",
+  more: Partial<StartUpContext> = {},
+) {
   const adapters = chooseLocalAdapters();
   adapters.deviceTimeZone = new (class extends DeviceTimeZone {
     async name() {
@@ -17,15 +29,17 @@ function startUp(environmentAsset: string | undefined, zone = "America/Sao_Paulo
   })();
   const reporter = adapters.crashReporter as LocalCrashReporter;
   const calls: string[] = [];
+  const locator = new ServiceLocator();
   const steps = createStartUpSteps({
-    locator: new ServiceLocator(),
+    locator,
     adapters,
     onDevice: false,
     environmentAsset,
     routeFrameworkErrors: () => void calls.push("framework errors"),
     showRoot: () => void calls.push("root"),
+    ...more,
   });
-  return { steps, reporter, calls, done: runStartUp(steps, reporter) };
+  return { steps, reporter, calls, locator, done: runStartUp(steps, reporter) };
 }
 
 describe("start-up", () => {
@@ -49,6 +63,64 @@ describe("start-up", () => {
     expect(reporter.reports).toEqual([
       expect.objectContaining({ fatal: true, error: expect.stringMatching(/\.env/) }),
     ]);
+  });
+
+  it("shows the root with the first screen's services only, and registers the others after its first frame", async () => {
+    let firstFrame: (() => void) | undefined;
+    let atRoot: boolean[] = [];
+    const { locator, done } = startUp("APP_VERSION=1.0.0", undefined, {
+      showRoot: () => {
+        const tokens: Token<object>[] = [
+          Logger,
+          LocalDatabase,
+          RemoteConfigureApi,
+          UserRepository,
+          QuilloraDatabase,
+        ];
+        atRoot = tokens.map((token) => locator.isRegistered(token));
+      },
+      afterFirstFrame: (work) => (firstFrame = work),
+    });
+    expect(await done).toBe(true);
+    expect(atRoot).toEqual([true, true, true, false, false]);
+    expect(locator.isRegistered(UserRepository)).toBe(false);
+
+    firstFrame?.();
+    await servicesReady();
+    expect(locator.get(QuilloraDatabase)).toBe(await locator.get(LocalDatabase).load());
+    expect(locator.get(UserRepository)).toBeInstanceOf(UserRepository);
+    AppSharedPreferences.reset();
+  });
+
+  it("starts the other services at once when the root asks, before its first frame", async () => {
+    const { locator, done } = startUp("APP_VERSION=1.0.0", undefined, {
+      showRoot: async (startServices) => {
+        startServices();
+        await servicesReady();
+      },
+      afterFirstFrame: () => {},
+    });
+    expect(await done).toBe(true);
+    expect(locator.isRegistered(UserRepository)).toBe(true);
+    AppSharedPreferences.reset();
+  });
+
+  it("ends with a fatal report and a failed wait for the services when their stage fails", async () => {
+    let firstFrame: (() => void) | undefined;
+    const { locator, reporter, done } = startUp("APP_VERSION=1.0.0", undefined, {
+      showRoot: () => {
+        locator.get(LocalDatabase).load = () => Promise.reject(new Error("chunk not fetched"));
+      },
+      afterFirstFrame: (work) => (firstFrame = work),
+    });
+    expect(await done).toBe(true);
+    firstFrame?.();
+    await expect(servicesReady()).rejects.toThrow("chunk not fetched");
+    expect(reporter.reports).toEqual([
+      expect.objectContaining({ fatal: true, error: expect.stringContaining("chunk not fetched") }),
+    ]);
+    expect(locator.isRegistered(UserRepository)).toBe(false);
+    AppSharedPreferences.reset();
   });
 
   it("falls back to UTC for a time-zone name the zone data does not know", async () => {

@@ -1,4 +1,5 @@
 import { firebaseAppName, firebaseOptions } from "../firebase_options";
+import { Authentication } from "../../platform/auth";
 import { KeyValueStore } from "../../platform/key_value_store";
 import { LocalNotifications } from "../../platform/local_notifications";
 import { AppSharedPreferences } from "../preferences/app_shared_preferences";
@@ -10,7 +11,12 @@ import { Logger } from "../logger/logger";
 import { LocalTimeZone } from "../time_zone/local_time_zone";
 import type { ServiceLocator } from "../service_locator/service_locator";
 import type { StartUpAdapters } from "../service_registration/start_up_adapters";
-import type { StartUpStep } from "./start_up";
+import { LocalDatabase } from "../database/database_handle";
+import { loadPlatformAdapters } from "../service_registration/platform_adapters";
+import { registerFirstScreenServices } from "../service_registration/register_first_screen_services";
+import { awaitingServices } from "../service_registration/services_ready";
+import { whenFirstScreenCommitted } from "./first_screen";
+import { runStartUp, type StartUpStep } from "./start_up";
 
 export interface StartUpContext {
   locator: ServiceLocator;
@@ -22,13 +28,66 @@ export interface StartUpContext {
   environmentAsset: string | undefined;
   /** Routes the UI toolkit's own errors (render failures) to the crash reporter as fatal. */
   routeFrameworkErrors: () => void;
-  /** Shows the application root. */
-  showRoot: () => void | Promise<void>;
+  /**
+   * Shows the application root. The services after the first screen start at the latest after its
+   * first frame; `startServices` starts them at once (a learner signed in needs them for the tabs).
+   */
+  showRoot: (startServices: () => void) => void | Promise<void>;
+  /** Runs `work` once the first screen's first frame has been drawn; the page's own signal unless given. */
+  afterFirstFrame?: (work: () => void) => void;
 }
 
-/** The app's start-up, in its fixed order. */
+/** Who is signed in; a failed reading counts as nobody here (the gate reads it again and says so). */
+async function currentUserOrNone(auth: Authentication): Promise<unknown> {
+  try {
+    return await auth.getCurrentUser();
+  } catch {
+    return null;
+  }
+}
+
+/** After the frame that draws the first screen: its commit, a frame callback, then a task after it. */
+function afterFirstScreenFrame(work: () => void): void {
+  whenFirstScreenCommitted(() => requestAnimationFrame(() => setTimeout(work, 0)));
+}
+
+/**
+ * The app's start-up, in its fixed order, in two stages: the steps up to the first screen (its own
+ * services among them), then, after its first frame, the registration of the other services. A
+ * failure in either ends start-up with a fatal report; in the second, the root shows its error screen.
+ */
 export function createStartUpSteps(ctx: StartUpContext): StartUpStep[] {
   const { adapters } = ctx;
+  let services: ReturnType<typeof awaitingServices> | undefined;
+  let started = false;
+  const startServices = () => {
+    // Nothing to start before the first screen's services are in (an earlier step failed).
+    if (started || !services) return;
+    started = true;
+    const pending = services;
+    void runStartUp(
+      [
+        {
+          name: "app services",
+          run: async () => {
+            try {
+              // The database's query layer and the services' code are fetched side by side.
+              const [database, { registerAppServices }] = await Promise.all([
+                ctx.locator.get(LocalDatabase).load(),
+                import("../service_registration/register_services"),
+              ]);
+              registerAppServices(ctx.locator, database);
+              pending.settle();
+            } catch (error) {
+              pending.settle({ error });
+              throw error;
+            }
+          },
+        },
+      ],
+      adapters.crashReporter,
+    );
+  };
   return [
     // The web page is ready before any script runs; there is no separate UI binding to set up.
     { name: "ui binding", run: () => {} },
@@ -48,14 +107,16 @@ export function createStartUpSteps(ctx: StartUpContext): StartUpStep[] {
     { name: "environment", run: () => appEnvironment.load(ctx.environmentAsset) },
     {
       name: "services",
-      // Their own chunks: the services' code and the other ports' adapters are evaluated in a task
-      // of their own, not in the first one.
+      // Only the first screen's: the ports, the logger, the database without its query layer and
+      // the remote-configuration client. The ports' adapters are a chunk of their own, asked for as
+      // the first script starts.
       run: async () => {
-        const [{ loadPlatformAdapters }, { registerServices }] = await Promise.all([
-          import("../service_registration/platform_adapters"),
-          import("../service_registration/register_services"),
-        ]);
-        registerServices(ctx.locator, await loadPlatformAdapters(ctx.onDevice, adapters));
+        const platform = await loadPlatformAdapters(ctx.onDevice, adapters);
+        services = awaitingServices();
+        registerFirstScreenServices(ctx.locator, platform);
+        // A learner already signed in opens on the tabs, which need the others: they start now,
+        // beside the steps before the root, instead of waiting for the root.
+        if ((await currentUserOrNone(ctx.locator.get(Authentication))) !== null) startServices();
       },
     },
     { name: "preferences", run: () => AppSharedPreferences.init(ctx.locator.get(KeyValueStore)) },
@@ -65,8 +126,15 @@ export function createStartUpSteps(ctx: StartUpContext): StartUpStep[] {
     },
     {
       name: "remote configuration",
-      run: () => RemoteConfigureApi.initRemoteConfigure(ctx.locator.get(RemoteConfigureApi)),
+      // The settings are applied; the first fetch goes on behind the root, and every read waits for it.
+      run: () => ctx.locator.get(RemoteConfigureApi).initialize({ waitForFetch: false }),
     },
-    { name: "application root", run: ctx.showRoot },
+    {
+      name: "application root",
+      run: async () => {
+        await ctx.showRoot(startServices);
+        (ctx.afterFirstFrame ?? afterFirstScreenFrame)(startServices);
+      },
+    },
   ];
 }

@@ -1,6 +1,6 @@
 import "../../styles/fonts";
 import "../../styles/app.css";
-import { StudySessionRepository } from "../../business_logic/repositories/study_session_repository";
+import { useEffect, useState } from "react";
 import { Logger } from "../../config/logger/logger";
 import type { ServiceLocator } from "../../config/service_locator/service_locator";
 import { BackButton } from "../../platform/back_button";
@@ -14,22 +14,56 @@ import { AppState } from "./app_state";
 import { RootErrorScreen } from "./page_error_screen";
 import { lazyPage } from "../../config/routes/lazy_page";
 import { defineRoute } from "../../config/routes/route_definition";
+import { servicesReady } from "../../config/service_registration/services_ready";
+import { firstScreenCommitted } from "../../config/start_up/first_screen";
+import type { StudySessionProgress } from "./study_session_progress";
 
-export { preloadFirstScreen } from "../../config/routes/app_router";
-
-/** What start-up shows: the application root, fed from the registered services. */
+/**
+ * What start-up shows: the application root, fed from the registered services. When the services
+ * after the first frame fail to register, start-up has reported it and the root shows its error screen.
+ */
 export function AppRoot({ locator }: { locator: ServiceLocator }) {
+  const [servicesFailed, setServicesFailed] = useState(false);
+  const [studySessions] = useState(() => registeredStudySessions(locator));
+  const controls = wantsControlScreen();
+  useEffect(() => {
+    // The tool page has no gate to say that the first screen is drawn.
+    if (controls) firstScreenCommitted();
+  }, [controls]);
+  useEffect(() => {
+    let mounted = true;
+    servicesReady().catch(() => mounted && setServicesFailed(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  if (servicesFailed) return rootErrorFallback();
   return (
     <PageErrorBoundary fallback={rootErrorFallback}>
       <AppState
         lifecycle={locator.get(AppLifecycle)}
         backButton={locator.get(BackButton)}
         logger={locator.get(Logger)}
-        router={wantsControlScreen() ? controlScreenRouter : undefined}
-        studySessions={locator.get(StudySessionRepository)}
+        router={controls ? controlScreenRouter : undefined}
+        studySessions={studySessions}
       />
     </PageErrorBoundary>
   );
+}
+
+/** The study sessions' repository, once the services are in (a pause before then has nothing to save). */
+function registeredStudySessions(locator: ServiceLocator): StudySessionProgress {
+  const repository = async () => {
+    await servicesReady();
+    const { StudySessionRepository } = await import(
+      "../../business_logic/repositories/study_session_repository"
+    );
+    return locator.get(StudySessionRepository);
+  };
+  return {
+    getCurrentStudySession: async () => (await repository()).getCurrentStudySession(),
+    submitCurrentStudySessionProgress: async () => (await repository()).submitCurrentStudySessionProgress(),
+  };
 }
 
 /** The root itself failed to draw: a plain screen in the device's language, and a restart. */

@@ -1,5 +1,4 @@
 import { useEffect } from "react";
-import { Status } from "../../business_logic/models/study_session/status";
 import type { Logger } from "../../config/logger/logger";
 import type { AppLifecycle } from "../../platform/lifecycle";
 import { Quillora, type QuilloraProps } from "./quillora";
@@ -33,7 +32,8 @@ export async function submitProgressOnPause(
 ): Promise<void> {
   try {
     const session = await studySessions.getCurrentStudySession();
-    if (session && session.status !== Status.completed)
+    // (The status by its member name: the module of the enumeration carries its JSON reader.)
+    if (session && session.status !== "completed")
       await studySessions.submitCurrentStudySessionProgress();
   } catch (error) {
     logger.e("Saving the study progress on pause failed", error);

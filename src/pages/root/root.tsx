@@ -9,14 +9,16 @@ import {
 import { CreatedAccountCheck } from "../../business_logic/providers/created_account_check";
 import { RootProvider } from "../../business_logic/providers/root_provider";
 import { signInNotices } from "../../business_logic/providers/sign_in_notices";
-import { BackgroundPredownload } from "../../config/background_predownload_manager/background_predownload";
-import { QuilloraDatabase } from "../../config/database/quillora_database";
+import { stopPreDownload } from "../../config/background_predownload_manager/pre_download_stop";
+import { LocalDatabase } from "../../config/database/database_handle";
 import { Logger } from "../../config/logger/logger";
 import { AppSharedPreferences } from "../../config/preferences/app_shared_preferences";
 import { PushNotificationsApi } from "../../config/push_notifications/push_notifications_api";
 import { lazyPage } from "../../config/routes/lazy_page";
 import { RouteEntryScope } from "../../config/routes/navigator_scope";
 import { serviceLocator } from "../../config/service_locator/service_locator";
+import { servicesReady } from "../../config/service_registration/services_ready";
+import { firstScreenCommitted } from "../../config/start_up/first_screen";
 import { useAppLocalizations } from "../../config/text/app_localizations_scope";
 import { Authentication } from "../../platform/auth";
 import { CrashReporter } from "../../platform/crash_reporter";
@@ -32,10 +34,15 @@ import {
   type RootGateDependencies,
 } from "./root_gate";
 import { useUiContext } from "./use_ui_context";
+import { LogInPage } from "../auth/auth_pages";
+import { WelcomePage } from "../auth/welcome_page";
 
-const RootPage = lazyPage(async () => (await import("./root_page")).RootPage);
-const WelcomePage = lazyPage(async () => (await import("../auth/welcome_page")).WelcomePage);
-const LogInPage = lazyPage(async () => (await import("../auth/log_in_page")).LogInPage);
+const loadRootPage = () => import("./root_page");
+// The tabs' controllers read the repositories: the page waits for the services.
+const RootPage = lazyPage(async () => {
+  const [page] = await Promise.all([loadRootPage(), servicesReady()]);
+  return page.RootPage;
+});
 
 export interface RootProps {
   /** The gate's services; the registered ones unless a test hands others. */
@@ -64,7 +71,9 @@ export function Root({ dependencies = registeredGateDependencies }: RootProps) {
   }, [gate]);
 
   useEffect(() => {
-    if (shown.side !== "undetermined") gate.afterBuild();
+    if (shown.side === "undetermined") return;
+    gate.afterBuild();
+    firstScreenCommitted();
   }, [gate, shown]);
 
   switch (shown.side) {
@@ -82,21 +91,67 @@ export function Root({ dependencies = registeredGateDependencies }: RootProps) {
 }
 
 /**
- * Fetches the code of the page the gate opens on (the tabs, or the welcome or log-in screen), so that
- * the first screen is drawn in one go. The gate decides again when it starts; a wrong guess costs a fetch.
+ * Fetches the code of the page the gate opens on (the tabs, or the log-in screen; the welcome screen
+ * is in the first script), so that the first screen is drawn in one go. The gate decides again when
+ * it starts; a wrong guess costs a fetch. The tabs and the log-in screen need the services at once:
+ * `startServices` is called before anything waits for them.
  */
-export async function preloadFirstGatePage(
+export async function preloadFirstScreen(
+  { startServices = () => {} }: { startServices?: () => void } = {},
   auth: Pick<GateAuthentication, "getCurrentUser"> = serviceLocator.get(Authentication),
   preferences: Pick<GatePreferences, "length"> = AppSharedPreferences,
-  database: Pick<QuilloraDatabase, "warmUp"> = serviceLocator.get(QuilloraDatabase),
+  database: Pick<LocalDatabase, "warmUp"> = serviceLocator.get(LocalDatabase),
 ): Promise<void> {
   const signedIn = (await auth.getCurrentUser()) !== null;
   if (signedIn) {
+    startServices();
     // The tabs read the learner's data through the database: it opens while they load.
-    database.warmUp();
-    return RootPage.preload();
+    void database.warmUp();
+    // The tabs are drawn once the dashboard is out, so the home's first fetch takes it.
+    await Promise.all([sendFirstRequests(), RootPage.preload()]);
+    return;
   }
-  return (firstSignedOutPage(preferences) === "logIn" ? LogInPage : WelcomePage).preload();
+  if (firstSignedOutPage(preferences) === "logIn") {
+    startServices();
+    return LogInPage.preload();
+  }
+}
+
+/**
+ * The gate's backend check of the stored learner, sent with the services, before the gate is
+ * drawn; the gate's first check takes it. The home's dashboard goes out at the same moment.
+ */
+let earlyAdmission: Promise<boolean> | undefined;
+let dashboardPrefetched = false;
+
+/** Resolves once the dashboard is asked for (or could not be). */
+function sendFirstRequests(): Promise<void> {
+  const services = servicesReady();
+  earlyAdmission = services.then(() => serviceLocator.get(RootProvider).isAuthorizedUser());
+  earlyAdmission.catch(() => undefined);
+  dashboardPrefetched = true;
+  // The module that names the repository is fetched beside the services, not after them.
+  return Promise.all([import("./first_requests"), services])
+    .then(([requests]) => {
+      if (dashboardPrefetched) requests.prefetchDashboard(serviceLocator);
+    })
+    .catch(() => undefined);
+}
+
+function takeEarlyAdmission(): Promise<boolean> | undefined {
+  const early = earlyAdmission;
+  earlyAdmission = undefined;
+  return early;
+}
+
+/** The learner left: answers sent for them are not the next learner's. */
+function forgetFirstRequests(): void {
+  earlyAdmission = undefined;
+  if (!dashboardPrefetched) return;
+  dashboardPrefetched = false;
+  import("./first_requests")
+    .then((requests) => requests.forgetDashboard(serviceLocator))
+    .catch(() => undefined);
 }
 
 /** The tab controller of a new scaffold; it opens on statistics when the session summary asked for it. */
@@ -110,7 +165,15 @@ function registeredGateDependencies(): RootGateDependencies {
   const get = serviceLocator.get.bind(serviceLocator);
   return {
     auth: get(Authentication),
-    rootProvider: get(RootProvider),
+    // Asked only with a learner signed in, once the services are in; the first check may be out already.
+    rootProvider: {
+      isAuthorizedUser: async () => {
+        const early = takeEarlyAdmission();
+        if (early) return early;
+        await servicesReady();
+        return get(RootProvider).isAuthorizedUser();
+      },
+    },
     checkAccountRecord: () => new CreatedAccountCheck().userDocument(),
     logOut: () => UiCommonFunctionsMixin.logOut(),
     hideLoaderScreen: () => UiCommonFunctionsMixin.hideLoaderScreen(),
@@ -118,10 +181,11 @@ function registeredGateDependencies(): RootGateDependencies {
     requestNotificationPermission: () => PushNotificationsApi.requestPermissionLocalNotifications(),
     crashReporter: get(CrashReporter),
     preferences: AppSharedPreferences,
-    clearDatabase: () => get(QuilloraDatabase).clear(),
-    stopPreDownload: () => {
-      if (serviceLocator.isRegistered(BackgroundPredownload)) get(BackgroundPredownload).reset();
+    clearDatabase: () => {
+      forgetFirstRequests();
+      return get(LocalDatabase).clear();
     },
+    stopPreDownload,
     logger: get(Logger),
     signIns: signInNotices,
   };

@@ -56,6 +56,16 @@ export class SqlJsConnection {
     }
   }
 
+  /**
+   * Runs a script of statements without parameters in one call, outside the queue like `execute`.
+   * A script that fails part way is left for the caller to roll back.
+   */
+  executeScript(script: string): void {
+    this.lastUsed?.statement.reset();
+    this.lastUsed = undefined;
+    this.database.exec(script);
+  }
+
   private statement(sql: string): Statement {
     // The rows of a batch run one text after another; it is already the most recent.
     if (sql === this.lastUsed?.sql) return this.lastUsed.statement;

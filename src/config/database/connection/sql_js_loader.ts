@@ -10,8 +10,11 @@ const runsOnNode = typeof process === "object" && Boolean(process.versions?.node
  * resolves to its browser build, and the wasm is an asset of our bundle: Vite emits it and gives its URL.
  */
 export async function loadSqlJs(): Promise<SqlJsStatic> {
-  const { default: initSqlJs } = await import("sql.js");
-  if (runsOnNode) return initSqlJs();
-  const { default: browserWasmUrl } = await import("sql.js/dist/sql-wasm-browser.wasm?url");
+  if (runsOnNode) return (await import("sql.js")).default();
+  // The engine's script and the address of its wasm side by side, so the wasm's fetch starts sooner.
+  const [{ default: initSqlJs }, { default: browserWasmUrl }] = await Promise.all([
+    import("sql.js"),
+    import("sql.js/dist/sql-wasm-browser.wasm?url"),
+  ]);
   return initSqlJs({ locateFile: () => browserWasmUrl });
 }

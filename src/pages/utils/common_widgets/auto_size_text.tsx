@@ -11,6 +11,19 @@ export interface AutoSizeTextProps {
   style?: CSSProperties;
 }
 
+/**
+ * The width of the element's text on one line, however wide its box (a range around its contents),
+ * in the element's own units: a scaled ancestor (a page transition) scales both rectangles alike.
+ */
+function naturalWidth(element: HTMLElement): number {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  if (typeof range.getBoundingClientRect !== "function") return 0;
+  const drawnWidth = element.getBoundingClientRect().width;
+  const scale = drawnWidth > 0 ? element.offsetWidth / drawnWidth : 1;
+  return range.getBoundingClientRect().width * scale;
+}
+
 const noGroup = { subscribe: () => () => {}, fontSize: Number.POSITIVE_INFINITY };
 
 /** One line of text that shrinks, step by step, until it fits its box. */
@@ -37,12 +50,18 @@ export function AutoSizeText({
       const box = `${element.clientWidth}x${element.clientHeight}`;
       if (box === measuredBox) return;
       measuredBox = box;
-      const original = element.style.fontSize;
-      const size = fitFontSize(maxFontSize, minFontSize, stepGranularity, (candidate) => {
-        element.style.fontSize = `calc(${candidate} * var(--sw, 1px))`;
-        return element.scrollWidth <= element.clientWidth;
-      });
-      element.style.fontSize = original;
+      // One reading of the layout: the text's own width at the size it is drawn at. A line of text
+      // widens in step with its font, so every candidate size is checked by arithmetic, not by a
+      // layout of the page per step.
+      const drawnAt = Number(element.dataset.fontSize);
+      const textWidth = naturalWidth(element);
+      const boxWidth = element.clientWidth;
+      const size = fitFontSize(
+        maxFontSize,
+        minFontSize,
+        stepGranularity,
+        (candidate) => !(textWidth > 0 && drawnAt > 0) || (textWidth * candidate) / drawnAt <= boxWidth,
+      );
       setFitted(size);
       group?.report(member, size);
     };

@@ -8,6 +8,7 @@ import { ResponsiveLayout } from "../../responsive/responsive_layout";
 import { ScreenScalingFrame } from "../../responsive/screen_dimensions_scope";
 import { AppVersion } from "./app_version";
 import { AutoSizeGroup, fitFontSize } from "./auto_size_group";
+import { AutoSizeText } from "./auto_size_text";
 import { CheckboxFormField } from "./checkbox_form_field";
 import { DecisionButton } from "./decision_button";
 import { FilledScrollablePicker } from "./filled_scrollable_picker";
@@ -308,6 +309,43 @@ describe("FilledScrollablePicker", () => {
     act(() => vi.advanceTimersByTime(100));
     expect(list.scrollTop).toBe(60);
   });
+
+  it("is stepped by the keyboard and picked by a tap, one report per new value, within its ends", () => {
+    const haptics = new LocalHaptics();
+    function Parent({ onChanged }: { onChanged: (value: number) => void }) {
+      const [selected, setSelected] = useState(1);
+      return (
+        <FilledScrollablePicker
+          disabled={false}
+          maxValue={3}
+          selectedIndex={selected}
+          onChanged={(value) => {
+            onChanged(value);
+            setSelected(value);
+          }}
+          textMapper={(text) => `${text} min`}
+          haptics={haptics}
+          label="Minutes"
+        />
+      );
+    }
+    const values: number[] = [];
+    onScreen(<Parent onChanged={(value) => values.push(value)} />);
+    const list = screen.getByRole("listbox", { name: "Minutes" });
+    expect(list.tabIndex).toBe(0);
+    for (const key of ["ArrowDown", "ArrowDown", "ArrowDown", "ArrowUp", "Home", "ArrowUp", "End"])
+      fireEvent.keyDown(list, { key });
+    expect(values).toEqual([2, 3, 2, 0, 3]);
+    expect(haptics.clicks).toBe(5);
+    // The list jumps with the selection; its scroll then reports nothing new.
+    expect(list.scrollTop).toBe(90);
+    fireEvent.scroll(list);
+    const selected = screen.getByRole("option", { selected: true });
+    expect(list.getAttribute("aria-activedescendant")).toBe(selected.id);
+    fireEvent.click(screen.getByRole("option", { name: "1 min" }));
+    expect(values).toEqual([2, 3, 2, 0, 3, 1]);
+    expect(screen.getByRole("option", { selected: true }).textContent).toBe("1 min");
+  });
 });
 
 describe("ResponsiveLayout", () => {
@@ -366,4 +404,35 @@ it("shows the app's version after a V", () => {
   appEnvironment.load("APP_VERSION=2.3.4");
   onScreen(<AppVersion />);
   expect(screen.getByText("V 2.3.4")).toBeTruthy();
+});
+
+describe("shrink-to-fit text in a page", () => {
+  it("fits from one reading of the text's width, without drawing each candidate size", () => {
+    Range.prototype.getBoundingClientRect ??= () => ({}) as DOMRect;
+    const restore = [
+      vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(100),
+      vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockReturnValue(100),
+      vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({ width: 100 } as DOMRect),
+      // The text is 150 wide at the size it is drawn at (20).
+      vi.spyOn(Range.prototype, "getBoundingClientRect").mockReturnValue({ width: 150 } as DOMRect),
+    ];
+    const host = document.body.appendChild(document.createElement("div"));
+    const observer = new MutationObserver(() => {});
+    observer.observe(host, { attributes: true, subtree: true, attributeFilter: ["style"] });
+    try {
+      render(<AutoSizeText text="Phrases to review" maxFontSize={20} minFontSize={12} />, {
+        container: host,
+      });
+      const drawnSizes = observer
+        .takeRecords()
+        .map((record) => (record.target as HTMLElement).style.fontSize);
+      // 13 is the largest whole size at which it is 100 wide or less; no other size was tried on the page.
+      expect(screen.getByText("Phrases to review").dataset.fontSize).toBe("13");
+      expect(drawnSizes.every((size) => size.includes("13"))).toBe(true);
+    } finally {
+      observer.disconnect();
+      host.remove();
+      for (const spy of restore) spy.mockRestore();
+    }
+  });
 });

@@ -1,0 +1,31 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import { firstScriptModules } from "./first_script";
+
+// What the first screen never needs: they load with the services, after its first frame.
+const kept_out = [
+  { what: "the database layer", pattern: /^src\/config\/database\/(?!database_handle\.ts$)|node_modules\/(drizzle-orm|sql\.js)\// },
+  { what: "the schema library", pattern: /node_modules\/zod\// },
+  { what: "a repository", pattern: /^src\/business_logic\/repositories\// },
+  { what: "a remote API", pattern: /^src\/business_logic\/remote\/(?!remote_configure_api\.ts$|remote_api_exception\.ts$)/ },
+];
+
+describe("the first script", () => {
+  let modules: string[];
+  beforeAll(async () => {
+    modules = await firstScriptModules();
+  }, 120_000);
+
+  it("carries the start-up, the app root, the gate and the welcome screen", () => {
+    for (const module of [
+      "src/main.tsx",
+      "src/pages/root/app_root.tsx",
+      "src/pages/root/root.tsx",
+      "src/pages/auth/welcome_page.tsx",
+    ])
+      expect(modules).toContain(module);
+  });
+
+  it.each(kept_out)("carries no module of $what", ({ pattern }) => {
+    expect(modules.filter((module) => pattern.test(module))).toEqual([]);
+  });
+});
