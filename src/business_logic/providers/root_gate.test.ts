@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { AccountCheck } from "../../business_logic/providers/created_account_check";
-import { RemoteApiException } from "../../business_logic/remote/remote_api_exception";
+import type { AccountCheck } from "./created_account_check";
+import { RemoteApiException } from "../remote/remote_api_exception";
 import { Logger } from "../../config/logger/logger";
 import { AppSharedPreferences } from "../../config/preferences/app_shared_preferences";
 import { ReplayLatestStream } from "../../config/push_notifications/replay_latest_stream";

@@ -1,6 +1,6 @@
-import type { AccountCheck } from "../../business_logic/providers/created_account_check";
-import type { AuthorizedUserCheck } from "../../business_logic/providers/root_provider";
-import type { SignInNoticeSource } from "../../business_logic/providers/sign_in_notices";
+import type { AccountCheck } from "./created_account_check";
+import type { AuthorizedUserCheck } from "./root_provider";
+import type { SignInNoticeSource } from "./sign_in_notices";
 import type { Logger } from "../../config/logger/logger";
 import type { Authentication, AuthUser } from "../../platform/auth";
 
