@@ -91,6 +91,10 @@ export default tseslint.config(
     // The adapters' own tests run them against the stand-in through the app's client.
     ignores: ["src/platform/**/*.test.ts"],
   }),
+  // Long-lived services know no screen; the route table alone names the pages it opens.
+  layer("src/config/**", "long-lived services", ["pages"], {
+    ignores: ["src/config/routes/app_router.tsx", "src/config/routes/app_router.test.ts"],
+  }),
   layer("src/config/database/**", "database files", [
     "business_logic/repositories",
     "business_logic/blocs",

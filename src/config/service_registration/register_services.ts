@@ -16,7 +16,6 @@ import { RemoteConfigureApi } from "../../business_logic/remote/remote_configure
 import { CreatedAccountCheck } from "../../business_logic/providers/created_account_check";
 import { SocialMediaAuthProvider } from "../../business_logic/providers/social_media_auth_provider";
 import { AnalyticsTracker } from "../../business_logic/utils/analytics_tracker";
-import { appShellBindings } from "../../pages/utils/common_functions/app_shell_bindings";
 import { FacebookLogin } from "../../platform/facebook_login";
 import { GoogleSignIn } from "../../platform/google_sign_in";
 import { Authentication } from "../../platform/auth";
@@ -195,8 +194,6 @@ function registerAppProviders(locator: ServiceLocator): void {
         tracker: () => new AnalyticsTracker(),
       }),
   );
-  // Every log-out also ends the Google session.
-  appShellBindings.googleSignIn = locator.get(GoogleSignIn);
   locator.registerLazySingleton(
     CheckInternetConnection,
     () => new CheckInternetConnection(locator.get(NetworkConnectivity), locator.get(Logger)),

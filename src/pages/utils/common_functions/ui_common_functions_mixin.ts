@@ -1,7 +1,9 @@
 import { serviceLocator, type Token } from "../../../config/service_locator/service_locator";
 import { Authentication } from "../../../platform/auth";
 import { UrlLauncher } from "../../../platform/url_launcher";
-import { appShellBindings, type HelperContext } from "./app_shell_bindings";
+import { GoogleSignIn } from "../../../platform/google_sign_in";
+import { appFrameKey } from "../../root/app_frame_key";
+import type { HelperContext } from "./app_shell_bindings";
 import { ErrorReports } from "../../../business_logic/utils/error_reports";
 import { isBigScreenHeight, isSmallScreenHeight } from "../../../business_logic/utils/screen_dimensions";
 
@@ -31,7 +33,7 @@ export const UiCommonFunctionsMixin = {
 
   /** Hides the global loader through the application root; before the root exists this does nothing. */
   hideLoaderScreen(): void {
-    const loader = appShellBindings.appFrameKey?.currentContext?.loader;
+    const loader = appFrameKey.currentContext?.loader;
     if (loader?.isShown) loader.hide();
   },
 
@@ -105,7 +107,7 @@ export const UiCommonFunctionsMixin = {
 
   async signOutGoogle(): Promise<void> {
     try {
-      await appShellBindings.googleSignIn?.signOut();
+      await registered(GoogleSignIn)?.signOut();
     } catch {
       // Not signed in with Google, or the service is unreachable: nothing to undo either way.
     }
