@@ -14,7 +14,7 @@ import { MemoryAnalytics } from "../platform/analytics/memory";
 import { LocalBackButton } from "../platform/back_button/local";
 import { TextToSpeech } from "../platform/text_to_speech";
 import { resetFlashcardSpeech } from "../pages/study_session/flashcard_speech";
-import { studyClock } from "../pages/study_session/study_clock";
+import { pageClock } from "../pages/page_clock";
 import { FakeClock } from "./fake_clock";
 import { RecordingAudioOutput } from "./recording_audio_output";
 import { RecordingTextToSpeech } from "./recording_text_to_speech";
@@ -32,7 +32,7 @@ export function registerStudyScreenServices(
   serviceLocator.reset();
   resetTtsFunctions();
   resetFlashcardSpeech();
-  studyClock.current = clock;
+  pageClock.current = clock;
   BackgroundOverlayExtensionHelper.instance = new BackgroundOverlayExtensionHelper(clock);
   const textToSpeech = new RecordingTextToSpeech();
   const audio = new RecordingAudioOutput();
