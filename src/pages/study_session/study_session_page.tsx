@@ -167,12 +167,7 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
       redraw();
       bloc.add(answerEvent(request, flashcardApproved));
     };
-    swipe.onFlashcardAnswered = manageBloc;
-    swipe.onFlashcardSwiped = recordAtRelease;
-    return () => {
-      if (swipe.onFlashcardAnswered === manageBloc) swipe.onFlashcardAnswered = undefined;
-      if (swipe.onFlashcardSwiped === recordAtRelease) swipe.onFlashcardSwiped = undefined;
-    };
+    return swipe.listen({ onFlashcardAnswered: manageBloc, onFlashcardSwiped: recordAtRelease });
   }, [bloc, visit]);
 
   // Set-up and disposal.

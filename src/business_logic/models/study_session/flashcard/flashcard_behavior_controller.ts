@@ -5,6 +5,12 @@ import { FlashcardSwipeDirection } from "./flashcard_swipe_direction";
 
 export type FlashcardAnsweredCallback = (answer: { flashcardApproved: boolean }) => void;
 
+/** Who takes the answers: the page on screen. */
+export interface FlashcardAnswerListener {
+  onFlashcardAnswered?: FlashcardAnsweredCallback;
+  onFlashcardSwiped?: FlashcardAnsweredCallback;
+}
+
 /** A release this far to either side answers the card. */
 const swipeThreshold = 150;
 /** While dragging, the answer stamp already shows from this far. */
@@ -31,6 +37,22 @@ export class FlashcardBehaviorController {
   updateCallback: (() => void) | undefined;
 
   constructor(private readonly clock: Clock = systemClock) {}
+
+  /**
+   * Makes `listener` the one that takes the answers; a page opened later takes over. The function
+   * returned ends it, unless another listener took over meanwhile.
+   */
+  listen(listener: FlashcardAnswerListener): () => void {
+    const { onFlashcardAnswered, onFlashcardSwiped } = listener;
+    this.onFlashcardAnswered = onFlashcardAnswered;
+    this.onFlashcardSwiped = onFlashcardSwiped;
+    return () => {
+      if (onFlashcardAnswered && this.onFlashcardAnswered === onFlashcardAnswered)
+        this.onFlashcardAnswered = undefined;
+      if (onFlashcardSwiped && this.onFlashcardSwiped === onFlashcardSwiped)
+        this.onFlashcardSwiped = undefined;
+    };
+  }
 
   onStartPosition(): void {
     this.isDragging = true;
