@@ -111,6 +111,11 @@ export default tseslint.config(
     "pages",
   ]),
   layer("src/business_logic/repositories/**", "repositories", ["business_logic/blocs", "pages"]),
+  layer("src/business_logic/providers/**", "account checks", ["business_logic/blocs", "pages"]),
+  layer("src/business_logic/{utils,spaced_repetition_algorithm}/**", "shared helpers", [
+    "business_logic/repositories",
+    "pages",
+  ]),
   layer("src/business_logic/blocs/**", "controllers", ["pages"]),
   {
     files: ["scripts/**/*.mjs", ".ci/**/*.mjs", "*.js"],
