@@ -24,6 +24,9 @@ export interface KeptStudyWrite {
   readonly day: string;
   /** The exact body text to send. */
   readonly body: string;
+  /** How often the backend failed it (5xx, rate limit), and since when (ms since the epoch). */
+  readonly serverFailures?: number;
+  readonly failingSince?: number;
 }
 
 function isKeptStudyWrite(value: unknown): value is KeptStudyWrite {
@@ -101,18 +104,42 @@ export function withKeptStudyWrite(
   return [...kept, write];
 }
 
+function isSameWrite(one: KeptStudyWrite, other: KeptStudyWrite): boolean {
+  return (
+    one.kind === other.kind &&
+    one.learnerId === other.learnerId &&
+    one.sessionId === other.sessionId &&
+    one.body === other.body
+  );
+}
+
 export function withoutKeptStudyWrite(
   writes: readonly KeptStudyWrite[],
   write: KeptStudyWrite,
 ): KeptStudyWrite[] {
-  return writes.filter(
-    (other) =>
-      !(
-        other.kind === write.kind &&
-        other.learnerId === write.learnerId &&
-        other.sessionId === write.sessionId &&
-        other.body === write.body
-      ),
+  return writes.filter((other) => !isSameWrite(other, write));
+}
+
+// A backend that fails a body this often, over at least a day, fails that body, not its day: kept
+// longer, it would hold back every write after it and the learner's next session for good.
+export const serverFailuresBeforeGivingUp = 3;
+const serverFailingMsBeforeGivingUp = 24 * 60 * 60 * 1000;
+
+/**
+ * Counts a server failure of `write`: the writes with its count updated, or undefined when the
+ * write is given up.
+ */
+export function withServerFailureCounted(
+  writes: readonly KeptStudyWrite[],
+  write: KeptStudyWrite,
+  nowMs: number,
+): KeptStudyWrite[] | undefined {
+  const serverFailures = (write.serverFailures ?? 0) + 1;
+  const failingSince = write.failingSince ?? nowMs;
+  if (serverFailures >= serverFailuresBeforeGivingUp && nowMs - failingSince >= serverFailingMsBeforeGivingUp)
+    return undefined;
+  return writes.map((other) =>
+    isSameWrite(other, write) ? { ...other, serverFailures, failingSince } : other,
   );
 }
 

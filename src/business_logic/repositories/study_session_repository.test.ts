@@ -73,9 +73,13 @@ afterEach(() => AppSharedPreferences.reset());
  * A backend that answers from `fetched` and records the progress and completion bodies; each call
  * is a new start of the app (an empty database) that keeps the preferences.
  */
-function setUp(fetched: StudySession = session("s1", deck()), learner = "ana") {
+function setUp(
+  fetched: StudySession = session("s1", deck()),
+  learner = "ana",
+  startedAt = new Date(2024, 2, 5, 9, 0, 0),
+) {
   const { database, connection } = newTestDatabase();
-  const clock = new FakeClock(new Date(2024, 2, 5, 9, 0, 0));
+  const clock = new FakeClock(startedAt);
   const sent = { progress: [] as string[], completion: [] as string[] };
   const backend = {
     fetched: fetched as StudySession | Error,
@@ -344,6 +348,26 @@ describe("StudySessionRepository: writes kept until the backend takes them", () 
     await nextDay.repository.createStudySession();
     expect(nextDay.sent.completion).toHaveLength(2);
     expect((await nextDay.repository.getCurrentStudySession())?.id).toBe("s2");
+  });
+
+  it("gives up a kept write the backend keeps failing for a day, so the next day can be studied", async () => {
+    const first = setUp();
+    await first.repository.fetchStudySession();
+    first.backend.completionReply = new RemoteApiException("500, Internal Server Error");
+    await expect(first.repository.submitCurrentStudySession(1)).rejects.toThrow("500");
+
+    // Failed twice, but within a day: still kept, and no new session takes its answers.
+    const laterThatDay = setUp(session("s2", []), "ana", new Date(2024, 2, 5, 20, 0, 0));
+    laterThatDay.backend.completionReply = new RemoteApiException("500, Internal Server Error");
+    await expect(laterThatDay.repository.createStudySession()).rejects.toThrow("500");
+    await expect(laterThatDay.repository.createStudySession()).rejects.toThrow("500");
+    expect(readKeptStudyWrites().map((w) => w.kind)).toEqual(["completion"]);
+
+    const nextDay = setUp(session("s2", []), "ana", new Date(2024, 2, 6, 9, 0, 0));
+    nextDay.backend.completionReply = new RemoteApiException("500, Internal Server Error");
+    await nextDay.repository.createStudySession();
+    expect((await nextDay.repository.getCurrentStudySession())?.id).toBe("s2");
+    expect(readKeptStudyWrites()).toEqual([]);
   });
 
   it("never sends a kept body with another learner's token", async () => {

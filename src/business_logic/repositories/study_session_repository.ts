@@ -32,6 +32,7 @@ import {
   studyWriteFailureOf,
   withKeptStudyWrite,
   withoutKeptStudyWrite,
+  withServerFailureCounted,
   type KeptStudyWrite,
 } from "./kept_study_writes";
 
@@ -332,8 +333,14 @@ export class StudySessionRepository {
           sent++;
           continue;
         }
-        if (isKeptAfter(failure)) throw error;
-        // Refused: it would be refused again, and must not hold back what comes after it.
+        if (failure === "server") {
+          const counted = withServerFailureCounted(readKeptStudyWrites(), write, this.clock.now().getTime());
+          if (counted) {
+            await storeKeptStudyWrites(counted);
+            throw error;
+          }
+        } else if (isKeptAfter(failure)) throw error;
+        // Refused, or failed by the backend for too long: it must not hold back what comes after it.
         await storeKeptStudyWrites(withoutKeptStudyWrite(readKeptStudyWrites(), write));
         if (write.kind === "completion") throw error;
         continue;
