@@ -458,6 +458,30 @@ describe("StudySessionRepository: writes kept until the backend takes them", () 
     expect(readKeptStudyWrites()).toEqual([]);
   });
 
+  it("keeps the answers of a progress still kept after a restart in the rows fetched, and in the next body", async () => {
+    const first = setUp();
+    await first.repository.fetchStudySession();
+    await first.repository.updateFlashCardProgress(true, "c2");
+    await first.repository.updateStudySessionProgress(0.5);
+    first.backend.progressFailure = new RemoteApiException("503, Service Unavailable");
+    await expect(first.repository.submitCurrentStudySessionProgress()).rejects.toThrow("503");
+
+    // A new start: the backend still fails the kept save, but today's session can be read; it lacks c2's answer.
+    const restarted = setUp();
+    restarted.backend.progressFailure = new RemoteApiException("503, Service Unavailable");
+    expect(await restarted.repository.fetchStudySession()).toBe(true);
+    const read = await restarted.repository.getCurrentStudySessionWithFlashcards();
+    expect([read.flashcards[1].approvals, read.currentStudySessionProgress]).toEqual([1, 0.5]);
+
+    restarted.backend.progressFailure = undefined;
+    await restarted.repository.updateFlashCardProgress(true, "c1");
+    await restarted.repository.submitCurrentStudySessionProgress();
+    expect(JSON.parse(restarted.sent.progress.at(-1)!)).toMatchObject({
+      flashcards: [{ id: "c1", approvals: 2 }, { id: "c2", approvals: 1 }, { id: "c3" }],
+      currentStudySessionProgress: 0.5,
+    });
+  });
+
   it("sends unsent answers before a fetch replaces the rows", async () => {
     const setup = setUp();
     await setup.repository.fetchStudySession();

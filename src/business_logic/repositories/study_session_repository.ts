@@ -14,7 +14,7 @@ import type { FlashcardDriftData } from "../dto/tables/flashcard_drift";
 import { FlashcardPracticeDataDriftCompanion } from "../dto/tables/flashcard_practice_data_drift";
 import { StudySessionDriftCompanion } from "../dto/tables/study_session_drift";
 import type { FlashcardAnswer } from "../models/study_session/flashcard_answer";
-import type { FlashcardPracticeData } from "../models/study_session/flashcard_practice_data";
+import { FlashcardPracticeData } from "../models/study_session/flashcard_practice_data";
 import { Status } from "../models/study_session/status";
 import { StudySession } from "../models/study_session/study_session";
 import { StudySessionCompleted } from "../models/study_session/study_session_completed";
@@ -413,11 +413,11 @@ export class StudySessionRepository {
   // One transaction: a failed store keeps the previous session with its cards.
   private async saveStudySessionLocally(fetched: StudySession): Promise<void> {
     const db = this.database;
+    const kept = readKeptStudyWrites().filter((write) => write.sessionId === fetched.id);
+    const withKept = kept.length > 0 ? withKeptAnswers(fetched, kept[kept.length - 1].body) : fetched;
     // A completion still kept for this session will be sent: here its day is done already.
-    const completionKept = readKeptStudyWrites().some(
-      (write) => write.kind === "completion" && write.sessionId === fetched.id,
-    );
-    const session = completionKept ? new StudySession({ ...fetched, status: Status.completed }) : fetched;
+    const completionKept = kept.some((write) => write.kind === "completion");
+    const session = completionKept ? new StudySession({ ...withKept, status: Status.completed }) : withKept;
     this.acceptedAnswerWrites = this.answerWrites;
     await db.transaction(async (transaction: DatabaseOperations) => {
       await transaction.deleteAll(db.studySessionDrift);
@@ -447,4 +447,43 @@ export class StudySessionRepository {
     if (!session) throw new NoStudySessionError();
     await this.database.updateWhere(this.database.studySessionDrift, "id", session.id, companion);
   }
+}
+
+/**
+ * The session as the backend will hold it once it takes the kept body: the answers it carries stay
+ * in the rows, so a newer body built from them, which replaces the kept one, still carries them.
+ */
+function withKeptAnswers(fetched: StudySession, body: string): StudySession {
+  let kept: { realStudyMinutes?: unknown; flashcards?: unknown; currentStudySessionProgress?: unknown };
+  try {
+    kept = JSON.parse(body) as typeof kept;
+  } catch {
+    return fetched;
+  }
+  if (!Array.isArray(kept.flashcards)) return fetched;
+  type KeptAnswer = { id?: unknown; approvals?: unknown; denials?: unknown; practice?: unknown };
+  const answers = new Map<string, KeptAnswer>();
+  for (const answer of kept.flashcards as KeptAnswer[])
+    if (typeof answer?.id === "string") answers.set(answer.id, answer);
+  const count = (value: unknown) => (typeof value === "number" ? value : undefined);
+  const flashcards = fetched.flashcards.map((card) => {
+    const answer = answers.get(card.id);
+    if (!answer) return card;
+    let practice = card.practice;
+    try {
+      if (answer.practice) practice = FlashcardPracticeData.fromJson(answer.practice);
+    } catch {
+      // The backend's scheduling state stands.
+    }
+    return card.copyWith({ practice, approvals: count(answer.approvals), denials: count(answer.denials) });
+  });
+  const minutes = count(kept.realStudyMinutes);
+  const progress = count(kept.currentStudySessionProgress);
+  return new StudySession({
+    ...fetched,
+    flashcards,
+    realStudyMinutes:
+      minutes === undefined ? fetched.realStudyMinutes : Math.max(minutes, fetched.realStudyMinutes ?? 0),
+    currentStudySessionProgress: progress ?? fetched.currentStudySessionProgress,
+  });
 }
