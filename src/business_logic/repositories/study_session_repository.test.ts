@@ -350,6 +350,23 @@ describe("StudySessionRepository: writes kept until the backend takes them", () 
     expect((await nextDay.repository.getCurrentStudySession())?.id).toBe("s2");
   });
 
+  it("creates no new session while an earlier day's progress cannot be sent, as the backend saves onto its latest", async () => {
+    const first = setUp();
+    await first.repository.fetchStudySession();
+    await first.repository.updateFlashCardProgress(true, "c2");
+    first.backend.progressFailure = new RemoteApiException("503, Service Unavailable");
+    await expect(first.repository.submitCurrentStudySessionProgress()).rejects.toThrow("503");
+
+    const nextDay = setUp(session("s2", []), "ana", new Date(2024, 2, 6, 9, 0, 0));
+    nextDay.backend.progressFailure = new RemoteApiException("503, Service Unavailable");
+    await expect(nextDay.repository.createStudySession()).rejects.toThrow("503");
+    expect(await nextDay.repository.getCurrentStudySession()).toBeUndefined();
+    nextDay.backend.progressFailure = undefined;
+    await nextDay.repository.createStudySession();
+    expect(nextDay.sent.progress).toHaveLength(1);
+    expect((await nextDay.repository.getCurrentStudySession())?.id).toBe("s2");
+  });
+
   it("gives up a kept write the backend keeps failing for a day, so the next day can be studied", async () => {
     const first = setUp();
     await first.repository.fetchStudySession();

@@ -100,19 +100,15 @@ export class StudySessionRepository {
   }
 
   /**
-   * Creates today's session at the backend. Not while a kept completion waits: the backend completes
-   * its latest session, so a new one would take the earlier day's answers.
+   * Creates today's session at the backend. Not while a kept write waits: the backend saves and
+   * completes its latest session, so a new one would take the earlier day's answers.
    */
   createStudySession(): Promise<void> {
     return this.oneAtATime(async () => {
       try {
         await this.sendKeptWrites();
       } catch (error) {
-        const learnerId = await this.currentLearner();
-        const completionKept = readKeptStudyWrites().some(
-          (write) => write.kind === "completion" && write.learnerId === learnerId,
-        );
-        if (completionKept) throw error;
+        if (hasKeptStudyWrites(await this.currentLearner())) throw error;
       }
       await this.saveStudySessionLocally(await this.studySessionRemoteApi.createStudySession());
     });
