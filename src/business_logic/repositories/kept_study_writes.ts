@@ -24,7 +24,7 @@ export interface KeptStudyWrite {
   readonly day: string;
   /** The exact body text to send. */
   readonly body: string;
-  /** How often the backend failed it (5xx, rate limit), and since when (ms since the epoch). */
+  /** How often the backend failed it (5xx, no answer in time), and since when (ms since the epoch). */
   readonly serverFailures?: number;
   readonly failingSince?: number;
 }

@@ -367,21 +367,24 @@ describe("StudySessionRepository: writes kept until the backend takes them", () 
     expect((await nextDay.repository.getCurrentStudySession())?.id).toBe("s2");
   });
 
-  it("gives up a kept write the backend keeps failing for a day, so the next day can be studied", async () => {
+  it.each([
+    ["fails with a 500", () => new RemoteApiException("500, Internal Server Error")],
+    ["never answers in time", () => new HttpTimeoutError("backend", 8_000)],
+  ])("gives up a kept write the backend %s for a day, so the next day can be studied", async (_, failure) => {
     const first = setUp();
     await first.repository.fetchStudySession();
-    first.backend.completionReply = new RemoteApiException("500, Internal Server Error");
-    await expect(first.repository.submitCurrentStudySession(1)).rejects.toThrow("500");
+    first.backend.completionReply = failure();
+    await expect(first.repository.submitCurrentStudySession(1)).rejects.toThrow();
 
-    // Failed twice, but within a day: still kept, and no new session takes its answers.
+    // Failed three times, but within a day: still kept, and no new session takes its answers.
     const laterThatDay = setUp(session("s2", []), "ana", new Date(2024, 2, 5, 20, 0, 0));
-    laterThatDay.backend.completionReply = new RemoteApiException("500, Internal Server Error");
-    await expect(laterThatDay.repository.createStudySession()).rejects.toThrow("500");
-    await expect(laterThatDay.repository.createStudySession()).rejects.toThrow("500");
+    laterThatDay.backend.completionReply = failure();
+    await expect(laterThatDay.repository.createStudySession()).rejects.toThrow();
+    await expect(laterThatDay.repository.createStudySession()).rejects.toThrow();
     expect(readKeptStudyWrites().map((w) => w.kind)).toEqual(["completion"]);
 
     const nextDay = setUp(session("s2", []), "ana", new Date(2024, 2, 6, 9, 0, 0));
-    nextDay.backend.completionReply = new RemoteApiException("500, Internal Server Error");
+    nextDay.backend.completionReply = failure();
     await nextDay.repository.createStudySession();
     expect((await nextDay.repository.getCurrentStudySession())?.id).toBe("s2");
     expect(readKeptStudyWrites()).toEqual([]);

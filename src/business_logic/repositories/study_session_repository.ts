@@ -329,7 +329,8 @@ export class StudySessionRepository {
           sent++;
           continue;
         }
-        if (failure === "server") {
+        // The backend was reached, or may have been, and did not take it: counted towards giving up.
+        if (failure === "server" || failure === "unknown") {
           const counted = withServerFailureCounted(readKeptStudyWrites(), write, this.clock.now().getTime());
           if (counted) {
             await storeKeptStudyWrites(counted);
