@@ -8,7 +8,7 @@ import {
 } from "../../platform/http_transport/transport_errors";
 import { JsonFormatError } from "../../config/remote/json_format_error";
 import { RemoteApiException } from "../remote/remote_api_exception";
-import { readKeptStudyWrites } from "./kept_study_writes";
+import { readKeptStudyWrites, storeKeptStudyWrites } from "./kept_study_writes";
 import { RowNotFoundError, RowNotUniqueError } from "../../config/database/database_errors";
 import { FakeClock } from "../../testing/fake_clock";
 import { failInsertsInto } from "../../testing/failing_table";
@@ -75,7 +75,7 @@ afterEach(() => AppSharedPreferences.reset());
  */
 function setUp(
   fetched: StudySession = session("s1", deck()),
-  learner = "ana",
+  learner: string | ((sent: { progress: string[] }) => string) = "ana",
   startedAt = new Date(2024, 2, 5, 9, 0, 0),
 ) {
   const { database, connection } = newTestDatabase();
@@ -102,7 +102,8 @@ function setUp(
       return backend.completionReply;
     },
   } as unknown as StudySessionRemoteApi;
-  const repository = new StudySessionRepository(remote, database, clock, async () => learner);
+  const signedIn = async () => (typeof learner === "string" ? learner : learner(sent));
+  const repository = new StudySessionRepository(remote, database, clock, signedIn);
   return { database, connection, repository, sent, backend };
 }
 
@@ -401,6 +402,18 @@ describe("StudySessionRepository: writes kept until the backend takes them", () 
     await bea.repository.fetchStudySession();
     expect(bea.sent.completion).toEqual([]);
     expect(readKeptStudyWrites().map((w) => w.learnerId)).toEqual(["ana"]);
+  });
+
+  it("stops sending a learner's kept writes once another learner is signed in", async () => {
+    const kept = (kind: "progress" | "completion", sessionId: string) =>
+      ({ kind, learnerId: "ana", sessionId, day: "04-03-2024", body: `{"of":"${sessionId}"}` }) as const;
+    await storeKeptStudyWrites([kept("progress", "s0"), kept("completion", "s1")]);
+    // Ana signs out and Bea signs in while Ana's first write is on its way.
+    const setup = setUp(session("s2", []), (sent) => (sent.progress.length > 0 ? "bea" : "ana"));
+    await setup.repository.submitCurrentStudySessionOffline().catch(() => undefined);
+    expect(setup.sent.progress).toHaveLength(1);
+    expect(setup.sent.completion).toEqual([]);
+    expect(readKeptStudyWrites().map((w) => w.sessionId)).toEqual(["s1"]);
   });
 
   it("runs one replay at a time: two reconnections send the kept completion once", async () => {

@@ -309,6 +309,8 @@ export class StudySessionRepository {
     const learnerId = await this.currentLearner();
     let sent = 0;
     for (const write of readKeptStudyWrites().filter((kept) => kept.learnerId === learnerId)) {
+      // Another learner signed in meanwhile: the rest waits for its own learner's token.
+      if ((await this.currentLearner()) !== learnerId) break;
       try {
         if (
           write.kind === "completion" &&
