@@ -404,6 +404,19 @@ describe("StudySessionRepository: writes kept until the backend takes them", () 
     expect(readKeptStudyWrites().map((w) => w.learnerId)).toEqual(["ana"]);
   });
 
+  it("never completes another day's session with a kept completion, once the backend has moved on", async () => {
+    const first = setUp();
+    await first.repository.fetchStudySession();
+    first.backend.completionReply = new SocketError("backend");
+    await expect(first.repository.submitCurrentStudySession(1)).rejects.toThrow(SocketError);
+
+    // The next day's session was made on another device: the backend would complete that one.
+    const nextDay = setUp(session("s2", [], { date: "06-03-2024" }), "ana", new Date(2024, 2, 6, 9, 0, 0));
+    expect(await nextDay.repository.submitCurrentStudySessionOffline()).toBe(0);
+    expect(nextDay.sent.completion).toEqual([]);
+    expect(readKeptStudyWrites()).toEqual([]);
+  });
+
   it("stops sending a learner's kept writes once another learner is signed in", async () => {
     const kept = (kind: "progress" | "completion", sessionId: string) =>
       ({ kind, learnerId: "ana", sessionId, day: "04-03-2024", body: `{"of":"${sessionId}"}` }) as const;

@@ -312,13 +312,14 @@ export class StudySessionRepository {
       // Another learner signed in meanwhile: the rest waits for its own learner's token.
       if ((await this.currentLearner()) !== learnerId) break;
       try {
-        if (
-          write.kind === "completion" &&
-          write.body !== fresh?.body &&
-          (await this.completionLanded(write))
-        ) {
-          await storeKeptStudyWrites(withoutKeptStudyWrite(readKeptStudyWrites(), write));
-          continue;
+        // Sent before: what became of it is read first, never sent again blindly.
+        if (write.kind === "completion" && write.body !== fresh?.body) {
+          const found = await this.completionLanded(write);
+          // Landed, or too late: the backend moved on to another day, whose session it would complete.
+          if (found !== "open") {
+            await storeKeptStudyWrites(withoutKeptStudyWrite(readKeptStudyWrites(), write));
+            continue;
+          }
         }
         await this.sendWrite(write);
         sent++;
@@ -326,7 +327,11 @@ export class StudySessionRepository {
         const failure = studyWriteFailureOf(error);
         // Where the platform cannot tell a lost reply from an unreached host, the read settles it.
         const mayHaveLanded = (failure === "unknown" || failure === "unreached") && !surelyNotSent(error);
-        if (mayHaveLanded && write.kind === "completion" && (await this.completionLanded(write))) {
+        if (
+          mayHaveLanded &&
+          write.kind === "completion" &&
+          (await this.completionLanded(write)) === "landed"
+        ) {
           await storeKeptStudyWrites(withoutKeptStudyWrite(readKeptStudyWrites(), write));
           sent++;
           continue;
@@ -363,21 +368,23 @@ export class StudySessionRepository {
   /**
    * Whether a completion already reached the backend although its reply was lost: today's session
    * read back is that session, completed. A read that cannot be made is no proof either way.
+   * `movedOn`: today's session at the backend is another day's, which the completion would take.
    */
-  private async completionLanded(write: KeptStudyWrite): Promise<boolean> {
+  private async completionLanded(write: KeptStudyWrite): Promise<"landed" | "open" | "movedOn"> {
     let remote: StudySession;
     try {
       remote = await this.studySessionRemoteApi.fetchStudySession({ once: true });
     } catch (error) {
       const failure = studyWriteFailureOf(error);
       if (failure === "unreached" || failure === "unknown") throw error;
-      return false;
+      return "open";
     }
-    if (remote.id !== write.sessionId || remote.status !== Status.completed) return false;
+    if (remote.id !== write.sessionId) return remote.date !== write.day ? "movedOn" : "open";
+    if (remote.status !== Status.completed) return "open";
     const cached = await this.getCurrentStudySession();
     if (cached?.id === write.sessionId)
       await this.updateLocalStudySessionState(new StudySessionStatistics(remote.streakDays, remote.status));
-    return true;
+    return "landed";
   }
 
   // The completion is kept and will be sent: here the day is done, and no answer is sent after it.
