@@ -1,4 +1,5 @@
 import { AppSharedPreferences } from "../../config/preferences/app_shared_preferences";
+import { AuthenticationError } from "../../platform/auth/authentication_error";
 import { JsonFormatError } from "../../config/remote/json_format_error";
 import { JsonReadError } from "../dto/json_reading";
 import {
@@ -145,7 +146,7 @@ export function withServerFailureCounted(
 
 /**
  * What a failed write means for what is kept:
- * - `unreached`: the request never reached the backend (no network, host not found);
+ * - `unreached`: the request never reached the backend (no network, host not found, no token);
  * - `unknown`: it may have been applied and only its reply lost (time-out, connection broken mid-request,
  *   an answer that cannot be read);
  * - `server`: the backend failed (5xx, rate limit), so the same body may be taken later;
@@ -155,6 +156,8 @@ export function withServerFailureCounted(
 export type StudyWriteFailure = "unreached" | "unknown" | "server" | "refused" | "local";
 
 export function studyWriteFailureOf(error: unknown): StudyWriteFailure {
+  // No token to send it with (its refresh failed, offline for one): the request never left.
+  if (error instanceof AuthenticationError) return "unreached";
   // An answer that came but cannot be read: the request got there, and may have been applied.
   if (error instanceof JsonFormatError || error instanceof JsonReadError) return "unknown";
   if (

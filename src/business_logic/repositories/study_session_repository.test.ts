@@ -7,6 +7,7 @@ import {
   SocketError,
 } from "../../platform/http_transport/transport_errors";
 import { JsonFormatError } from "../../config/remote/json_format_error";
+import { AuthenticationError } from "../../platform/auth/authentication_error";
 import { RemoteApiException } from "../remote/remote_api_exception";
 import { readKeptStudyWrites, storeKeptStudyWrites } from "./kept_study_writes";
 import { RowNotFoundError, RowNotUniqueError } from "../../config/database/database_errors";
@@ -415,6 +416,26 @@ describe("StudySessionRepository: writes kept until the backend takes them", () 
     expect(await nextDay.repository.submitCurrentStudySessionOffline()).toBe(0);
     expect(nextDay.sent.completion).toEqual([]);
     expect(readKeptStudyWrites()).toEqual([]);
+  });
+
+  it("keeps a completion whose token cannot be refreshed, offline, after a restart", async () => {
+    const first = setUp();
+    await first.repository.fetchStudySession();
+    first.backend.completionReply = new SocketError("backend");
+    await expect(first.repository.submitCurrentStudySession(1)).rejects.toThrow(SocketError);
+
+    // The next morning, still offline: the token has expired and the identity service cannot be reached.
+    const noToken = () =>
+      new AuthenticationError(
+        AuthenticationError.networkRequestFailed,
+        AuthenticationError.networkErrorMessage,
+      );
+    const offline = setUp(session("s1", deck()), "ana", new Date(2024, 2, 6, 8, 0, 0));
+    offline.backend.fetched = noToken();
+    offline.backend.completionReply = noToken();
+    expect(await offline.repository.fetchStudySession()).toBe(false);
+    await expect(offline.repository.submitCurrentStudySessionOffline()).rejects.toThrow(AuthenticationError);
+    expect(readKeptStudyWrites().map((w) => w.kind)).toEqual(["completion"]);
   });
 
   it("stops sending a learner's kept writes once another learner is signed in", async () => {
