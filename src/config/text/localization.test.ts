@@ -71,8 +71,6 @@ describe("text sets", () => {
     "keep_mining",
     "stop_mining_hint",
     "today_you_have_mined",
-    "sentence",
-    "sentences",
     "study_tip",
     "study_tip_message",
     "no_phrases_to_study",
@@ -88,6 +86,13 @@ describe("text sets", () => {
     expect(text).toMatch(/^[\u0600-\u06FF\s.,:!]+$/);
     // Letters that Urdu uses and Arabic does not: ٹ ڈ ڑ ں ک ہ ی ے
     expect(text).not.toMatch(/[\u0679\u0688\u0691\u06BA\u06A9\u06C1\u06CC\u06D2]/);
+  });
+
+  it("the Arabic forms of the sentences mined today are Arabic", () => {
+    for (const text of Object.values(lookupAppLocalizations({ languageCode: "ar" }).mined_sentences)) {
+      expect(text).toMatch(/^[\u0600-\u06FF\s]+$/);
+      expect(text).not.toMatch(/[\u0679\u0688\u0691\u06BA\u06A9\u06C1\u06CC\u06D2]/);
+    }
   });
 
   it("fails for a language without a set, naming the locale", () => {
@@ -127,6 +132,35 @@ describe("pluralText", () => {
   ])("$locale $count takes the $text form", ({ locale, count, text }) => {
     expect(pluralText(locale, count, arabicDays)).toBe(text);
   });
+
+  // Counted words follow the count in every language: "0 sentence" or "2 Mined word" read wrong.
+  it.each([
+    { language: "en", count: 0, mined: "sentences", words: " Mined words", phrases: "phrases" },
+    { language: "en", count: 1, mined: "sentence", words: " Mined word", phrases: "phrase" },
+    { language: "en", count: 2, mined: "sentences", words: " Mined words", phrases: "phrases" },
+    { language: "es", count: 0, mined: "oraciones", words: " palabras minadas", phrases: "frases" },
+    { language: "es", count: 1, mined: "oración", words: " palabra minada", phrases: "frase" },
+    { language: "pt", count: 1, mined: "frase", words: " palavra minerada", phrases: "frase" },
+    { language: "pt", count: 2, mined: "frases", words: " palavras mineradas", phrases: "frases" },
+    { language: "ar", count: 2, mined: "جملتين", words: " كلمتان مستخرجتان", phrases: "عبارتان" },
+    { language: "ar", count: 5, mined: "جمل", words: " كلمات مستخرجة", phrases: "عبارات" },
+    { language: "ar", count: 11, mined: "جملة", words: " كلمة مستخرجة", phrases: "عبارة" },
+  ])("$language $count: $mined, $words, $phrases", ({ language, count, mined, words, phrases }) => {
+    const set = lookupAppLocalizations({ languageCode: language });
+    expect(pluralText(set.localeName, count, set.mined_sentences)).toBe(mined);
+    expect(pluralText(set.localeName, count, set.mined_words)).toBe(words);
+    expect(pluralText(set.localeName, count, set.journey_phrases)).toBe(phrases);
+  });
+
+  it.each(["ar", "en", "es", "pt"])(
+    "the %s set has no comma after an exclamation or question mark",
+    (code) => {
+      const set = lookupAppLocalizations({ languageCode: code });
+      for (const [key, text] of Object.entries(set)) {
+        if (typeof text === "string") expect(text, key).not.toMatch(/[!?¡¿؟],/);
+      }
+    },
+  );
 
   it("falls back to the other form", () => {
     expect(pluralText("es", 1, { other: "días" })).toBe("días");

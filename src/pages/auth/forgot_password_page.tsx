@@ -14,7 +14,7 @@ import { useAppLocalizations } from "../../config/text/app_localizations_scope";
 import { Authentication } from "../../platform/auth";
 import type { Clock } from "../../platform/clock";
 import { pageClock } from "../page_clock";
-import { scaledFont, scaledHeight } from "../responsive/design_units";
+import { scaledFont, scaledHeight, scaledRadius, scaledWidth } from "../responsive/design_units";
 import { useUiContext } from "../root/use_ui_context";
 import { AnalyticsTracker } from "../utils/common_functions/analytics_tracker";
 import { UiCommonFunctionsMixin } from "../utils/common_functions/ui_common_functions_mixin";
@@ -146,12 +146,20 @@ function RecoveryLinkSentDialog() {
     <div
       role="dialog"
       aria-label={texts.forgot_password}
-      style={{ maxWidth: "85%", textAlign: "center", fontFamily: '"Nunito", "Inter", system-ui, sans-serif' }}
+      className="message-dialog"
+      style={{
+        maxWidth: `calc(100% - 2 * ${scaledWidth(40)})`,
+        borderRadius: scaledRadius(24),
+        padding: `${scaledHeight(32)} ${scaledWidth(32)}`,
+        fontFamily: '"Nunito", "Inter", system-ui, sans-serif',
+      }}
     >
       <h2 style={{ margin: 0, fontSize: scaledFont(26), fontWeight: 800, color: "#000000" }}>
         {texts.forgot_password}
       </h2>
-      <p style={{ fontSize: scaledFont(20), color: "#000000" }}>{texts.recovery_link_sent}</p>
+      <p style={{ margin: `${scaledHeight(15)} 0 0`, fontSize: scaledFont(20), color: "#000000" }}>
+        {texts.recovery_link_sent}
+      </p>
     </div>
   );
 }

@@ -19,6 +19,7 @@ import { UserLanguageRepository } from "../../business_logic/repositories/user_l
 import { Logger } from "../../config/logger/logger";
 import { useNavigator } from "../../config/routes/navigator_scope";
 import { serviceLocator } from "../../config/service_locator/service_locator";
+import { pluralText } from "../../config/text/plural_text";
 import { useAppLocalizations } from "../../config/text/app_localizations_scope";
 import { scaledFont, scaledHeight, scaledRadius, scaledWidth } from "../responsive/design_units";
 import { useScreenDimensions } from "../responsive/screen_dimensions_scope";
@@ -139,10 +140,19 @@ function JourneyToFluencyView({ popQuick, analytics }: { popQuick: boolean; anal
     scrollFrame.current = requestAnimationFrame(step);
   }, []);
 
-  // The ladder opens at its foot.
+  // The ladder opens where its first scroll will take it, so the title does not jump once the
+  // count appears.
+  const firstCount = loaded?.userQuantitySentences;
   useLayoutEffect(() => {
     const element = ladder.current;
-    if (element && level) element.scrollTop = element.scrollHeight;
+    if (!element || !level || firstCount === undefined) return;
+    const bottom = element.scrollHeight - element.clientHeight;
+    element.scrollTop = Math.min(
+      bottom,
+      Math.max(0, bottom - firstScrollOffset(firstCount, level, screenHeight)),
+    );
+    // Only when the ladder first appears: later scrolls are animated.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [level]);
 
   const barDone = useCallback(
@@ -181,8 +191,7 @@ function JourneyToFluencyView({ popQuick, analytics }: { popQuick: boolean; anal
     const threshold = at.sentencesRequired;
     const height = latest.current.screenHeight;
     if (state instanceof GotJourneyToFluencyUiModelSuccessfully) {
-      if (count < threshold) updateCount(count, at, count + 0.02 * height);
-      else updateCount(threshold, at, threshold + 0.01 * height);
+      updateCount(Math.min(count, threshold), at, firstScrollOffset(count, at, height));
       later(delayedStepMs, () => {
         if (count <= threshold) return;
         bloc.add(new OnJourneyToFluencyDelayedEvent(loaded));
@@ -217,6 +226,10 @@ function JourneyToFluencyView({ popQuick, analytics }: { popQuick: boolean; anal
             ref={ladder}
             className="journey-ladder-scroll"
             data-testid="journey-ladder"
+            // The keyboard reaches and scrolls the ladder like a finger does.
+            tabIndex={0}
+            role="region"
+            aria-label={text.your_fluidity_journey}
             onPointerDown={stopScroll}
             onWheel={stopScroll}
             onTouchStart={stopScroll}
@@ -227,13 +240,15 @@ function JourneyToFluencyView({ popQuick, analytics }: { popQuick: boolean; anal
               label={userSentenceAux}
               labelOpacity={labelOpacity}
               lit={isEndOfProgressBar}
-              phrases={text.journey_phrases}
+              phrases={(count) => pluralText(text.localeName, count, text.journey_phrases)}
             />
             <div style={{ height: scaledHeight(148), flexShrink: 0 }} />
             <h1 className="journey-title" style={{ fontSize: scaledFont(24) }}>
               {text.your_fluidity_journey}
             </h1>
             <div style={{ height: scaledHeight(95), flexShrink: 0 }} />
+            {/* Room for "Finish", which lies over the ladder's foot, so the title stays clear of it. */}
+            <div style={{ height: finishArea, flexShrink: 0 }} />
           </div>
         ) : (
           <div className="journey-waiting">
@@ -248,7 +263,7 @@ function JourneyToFluencyView({ popQuick, analytics }: { popQuick: boolean; anal
             borderRadius: scaledRadius(25),
             fontSize: scaledFont(18),
             insetInline: scaledWidth(24),
-            bottom: `calc(env(safe-area-inset-bottom) + ${scaledHeight(16)})`,
+            bottom: `calc(env(safe-area-inset-bottom) + ${scaledHeight(finishMargin)})`,
           }}
           onClick={finish}
         >
@@ -258,6 +273,15 @@ function JourneyToFluencyView({ popQuick, analytics }: { popQuick: boolean; anal
     </div>
   );
 }
+
+/** The first scroll's target: the count (at most the level's threshold) and a share of the screen. */
+function firstScrollOffset(count: number, level: LanguageRanking, screenHeight: number): number {
+  const threshold = level.sentencesRequired;
+  return count < threshold ? count + 0.02 * screenHeight : threshold + 0.01 * screenHeight;
+}
+
+const finishMargin = 16;
+const finishArea = `calc(env(safe-area-inset-bottom) + ${scaledHeight(finishMargin + 50)})`;
 
 const vh = (percent: number) => `calc(${percent / 100} * var(--screen-height))`;
 const vw = (percent: number) => `calc(${percent / 100} * var(--screen-width))`;
@@ -280,7 +304,12 @@ function levelName(level: LanguageRanking, lit: boolean, width: string): CSSProp
   };
 }
 
-function LevelItem(props: { level: LanguageRanking; lit: boolean; nameWidth: number; phrases: string }) {
+function LevelItem(props: {
+  level: LanguageRanking;
+  lit: boolean;
+  nameWidth: number;
+  phrases: (count: number) => string;
+}) {
   const { level } = props;
   return (
     <div className="journey-level" data-level={level.displayName} data-lit={props.lit}>
@@ -295,7 +324,7 @@ function LevelItem(props: { level: LanguageRanking; lit: boolean; nameWidth: num
         {level.displayName}
       </span>
       <span className="journey-level-threshold" style={{ fontSize: scaledFont(12) }}>
-        {`${level.sentencesRequired} ${props.phrases}`}
+        {`${level.sentencesRequired} ${props.phrases(level.sentencesRequired)}`}
       </span>
     </div>
   );
@@ -307,7 +336,8 @@ function Ladder(props: {
   label: number;
   labelOpacity: number;
   lit: boolean;
-  phrases: string;
+  /** The word after a count, in the form the count takes. */
+  phrases: (count: number) => string;
 }) {
   const { level, barPosition, lit } = props;
   const circles = LanguageRanking.values.filter(
@@ -335,7 +365,7 @@ function Ladder(props: {
           }}
         >
           <strong>{props.label}</strong>
-          <span>{props.phrases}</span>
+          <span>{props.phrases(props.label)}</span>
         </div>
       </div>
       <div className="journey-bar-column" style={{ width: vw(33) }}>

@@ -18,7 +18,7 @@ function PolicyLink({ text, url }: { text: string; url: () => string }) {
   const trimmed = text.trimEnd();
   return (
     <>
-      <button type="button" className="onboarding-links" onClick={() => open(url())}>
+      <button type="button" className="onboarding-links hit-area" onClick={() => open(url())}>
         {trimmed}
       </button>
       {text.slice(trimmed.length)}
@@ -33,7 +33,7 @@ export function TermsCheckBox() {
     <CheckboxFormField
       validator={(ticked) => (ticked ? undefined : texts.field_is_mandatory)}
       title={
-        <span style={{ fontSize: scaledFont(14) }}>
+        <span className="onboarding-terms-sentence" style={{ fontSize: scaledFont(14) }}>
           {texts.i_agree_to_the}
           <PolicyLink text={texts.terms_and_conditions} url={() => appEnvironment.get("QELT_TERMS_URL")} />
           {texts.terms_and}

@@ -3,6 +3,7 @@ import { FlashcardBehaviorController } from "../../business_logic/models/study_s
 import { bindFlashcardSwipe } from "../study_session/flashcard_swipe_binding";
 import { serviceLocator } from "../../config/service_locator/service_locator";
 import { brandGradient } from "../../config/theme/app_colors";
+import { pluralText } from "../../config/text/plural_text";
 import { useAppLocalizations } from "../../config/text/app_localizations_scope";
 import { scaledHeight, scaledWidth } from "../responsive/design_units";
 import { AppHeaderBoxDecoration } from "../utils/common_widgets/app_header_box_decoration";
@@ -163,7 +164,9 @@ export function ControlScreen() {
           maxValue={10}
           selectedIndex={picked}
           onChanged={setPicked}
-          textMapper={(text) => `${text} ${texts.sentences}`}
+          textMapper={(text) =>
+            `${text} ${pluralText(texts.localeName, Number(text), texts.mined_sentences)}`
+          }
         />
       </AppScaffoldContainerBoxDecoration>
     </div>

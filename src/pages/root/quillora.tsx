@@ -42,7 +42,8 @@ export interface QuilloraProps {
 
 /**
  * The application root: it owns the locale, the router and the overlays above every route. The
- * outer frame stays left to right so the overlays never mirror; the router frame follows the language.
+ * outer frame is laid out left to right so the overlays never mirror; the router frame follows the
+ * language's direction, and the document takes the language and its direction.
  */
 export function Quillora(props: QuilloraProps) {
   const [navigator] = useState(() => {
@@ -67,17 +68,28 @@ export function Quillora(props: QuilloraProps) {
 
   const resolved = getLocaleIfSupportedOrDefault(locale);
   const localizations = useMemo(() => lookupAppLocalizations(resolved), [resolved]);
+  const language = resolved.languageCode;
+  const direction = textDirectionOf(resolved);
+
+  // The document speaks the app's language, so what is drawn outside the router frame (sheets,
+  // the loader) is read in it too.
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.lang = language;
+    root.dir = direction;
+  }, [language, direction]);
 
   return (
     <QuilloraScope.Provider value={handle}>
-      <div className="app-frame" lang="en-US" dir="ltr" style={themeCssVariables(CustomTheme.lightTheme)}>
-        {/* The texts reach the overlays too (the loader's spoken label); only the router frame turns right to left. */}
+      <div className="app-frame" lang={language} dir="ltr" style={themeCssVariables(CustomTheme.lightTheme)}>
+        {/* The texts reach the overlays too (the loader's spoken label); the overlays keep a left-to-right
+            layout, and only the router frame turns right to left. */}
         <AppLocalizationsScope localizations={localizations}>
           <ScreenScalingFrame store={props.screenStore}>
             <GlobalLoaderOverlay controller={loader}>
               <SnackBarWithBackgroundOverlay controller={snackBarHost}>
                 <NavigatorScope.Provider value={navigator}>
-                  <div className="router-frame" lang={resolved.languageCode} dir={textDirectionOf(resolved)}>
+                  <div className="router-frame" lang={language} dir={direction}>
                     <AppFrameKeyBinding />
                     <StackNavigatorView
                       navigator={navigator}

@@ -188,7 +188,7 @@ describe("word entry", () => {
   });
 
   it.each([
-    { name: "a new day", stampDaysAgo: 1, stored: 3, shown: "Today you have mined 0 sentence" },
+    { name: "a new day", stampDaysAgo: 1, stored: 3, shown: "Today you have mined 0 sentences" },
     { name: "the same day, one", stampDaysAgo: 0, stored: 1, shown: "Today you have mined 1 sentence" },
     { name: "the same day, two", stampDaysAgo: 0, stored: 2, shown: "Today you have mined 2 sentences" },
   ])("counts the day's sentences: $name", async ({ stampDaysAgo, stored, shown }) => {

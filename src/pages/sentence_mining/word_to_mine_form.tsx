@@ -3,6 +3,7 @@ import { useBlocState } from "../../business_logic/blocs/bloc/bloc_react";
 import { ConnectionStatus } from "../../business_logic/utils/connection_status";
 import { ConnectionStatusCubit } from "../../business_logic/utils/connection_status_cubit";
 import { useAppLocalizations } from "../../config/text/app_localizations_scope";
+import { pluralText } from "../../config/text/plural_text";
 import { scaledFont, scaledHeight } from "../responsive/design_units";
 import { DecisionButton } from "../utils/common_widgets/decision_button";
 import { InputTextField, InputTextFieldSize } from "../utils/common_widgets/input_text_field";
@@ -61,7 +62,7 @@ export function WordToMineForm({ controller, onSubmit, minedToday }: WordToMineF
           />
         </div>
         <p style={{ margin: 0, marginTop: scaledHeight(12), color: "#000000", fontSize: scaledFont(14) }}>
-          {`${texts.today_you_have_mined} ${minedToday} ${minedToday < 2 ? texts.sentence : texts.sentences}`}
+          {`${texts.today_you_have_mined} ${minedToday} ${pluralText(texts.localeName, minedToday, texts.mined_sentences)}`}
         </p>
       </div>
     </div>

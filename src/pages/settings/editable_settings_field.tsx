@@ -33,7 +33,7 @@ export function EditableSettingsField(props: EditableSettingsFieldProps) {
         <span className="settings-label">{props.label}</span>
         <button
           type="button"
-          className="editable-settings-field-chip"
+          className="editable-settings-field-chip hit-area"
           aria-expanded={open}
           aria-label={`${props.label}: ${chipText}`}
           style={{
@@ -58,6 +58,7 @@ export function EditableSettingsField(props: EditableSettingsFieldProps) {
               selectedIndex={pickerIndex}
               onChanged={setItemSelectedIndex}
               textMapper={(text) => options[Number(text)] ?? ""}
+              label={props.label}
             />
           </div>
           <div className="settings-divider" />

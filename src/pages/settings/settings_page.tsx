@@ -225,7 +225,7 @@ export function SettingsPage() {
             trailing={
               <button
                 type="button"
-                className="settings-log-out"
+                className="settings-log-out hit-area"
                 style={{ fontSize: scaledFont(16), gap: scaledWidth(6) }}
                 onClick={() => void logOut()}
               >

@@ -6,6 +6,7 @@ import { GotStatisticsUiModelSuccessfully } from "../../business_logic/blocs/sta
 import type { StatisticsUiModel } from "../../business_logic/blocs/statistics/statistics_ui_model";
 import type { LeaderboardMember } from "../../business_logic/models/leaderboard/leaderboard_member";
 import { AppSharedPreferences } from "../../config/preferences/app_shared_preferences";
+import { pluralText } from "../../config/text/plural_text";
 import { useAppLocalizations } from "../../config/text/app_localizations_scope";
 import type { AppLocalizations } from "../../config/text/app_localizations";
 import {
@@ -62,7 +63,7 @@ export function StatisticsPage() {
                 {text.statistics_refresh}
                 <button
                   type="button"
-                  className="statistics-refresh-button"
+                  className="statistics-refresh-button hit-area"
                   aria-label={text.statistics_refresh}
                   onClick={refresh}
                 >
@@ -105,6 +106,10 @@ function StatisticsBody({ model, text }: { model: StatisticsUiModel; text: AppLo
   return (
     <div
       className="statistics-body"
+      // A scrolling region the keyboard can reach and scroll: the boards hold nothing else to focus.
+      tabIndex={0}
+      role="region"
+      aria-label={text.statistics_title}
       style={{ padding: `${scaledHeight(24)} ${scaledWidth(20)} ${scaledHeight(110)}` }}
     >
       <h2 className="statistics-summary-title" style={{ fontSize: scaledFont(17) }}>
@@ -179,7 +184,9 @@ function Leaderboard(props: {
               </span>
             </span>
             <span className="statistics-row-value">
-              {isSentenceRank ? String(row.quantity) : `${row.quantity}${text.mined_words}`}
+              {isSentenceRank
+                ? String(row.quantity)
+                : `${row.quantity}${pluralText(text.localeName, row.quantity, text.mined_words)}`}
             </span>
           </li>
         ))}

@@ -31,6 +31,7 @@ import {
 } from "./flashcard_content";
 import { flashcardSpeech } from "./flashcard_speech";
 import { studyClock } from "./study_clock";
+import { FlashcardAnswerActions, useFlashcardAnswerKeys } from "./use_flashcard_answer_keys";
 import { useFlashcardSpeech } from "./use_flashcard_speech";
 import { useFlashcardSwipe } from "./use_flashcard_swipe";
 
@@ -126,9 +127,16 @@ export const FlashcardWidget = memo(function FlashcardWidget(props: FlashcardWid
     }
   }, [flashcard, shown, screen.width, screen.height]);
 
+  // Every answer without a drag (a button, a key, a screen reader's action) flies out as a swipe does.
+  const answerCard = (knew: boolean) => void swipe.answer(knew);
   const onDecision = (knew: boolean) => {
     if (buttonsEnabled && swipe.answer(knew)) setButtonsEnabled(false);
   };
+  const answerKeys = useFlashcardAnswerKeys(cardRef, {
+    answerable: isAnimated,
+    answer: answerCard,
+    arrivalFocus: isTopFlashcard ? ".flashcard-show-answer" : undefined,
+  });
 
   const showAnswer = () => {
     speech.speakForReveal();
@@ -171,6 +179,9 @@ export const FlashcardWidget = memo(function FlashcardWidget(props: FlashcardWid
         ref={cardRef}
         className={`flashcard ${props.isTopFlashcard || props.isSecondFlashcard ? "flashcard-raised" : ""}`}
         style={cardStyle}
+        aria-label={isAnimated ? texts.do_you_know_the_phrase : undefined}
+        role={isAnimated ? "group" : undefined}
+        {...answerKeys.cardProps}
       >
         <div className="flashcard-body">
           <div ref={tintRef} className="flashcard-tint" style={{ opacity: 0 }} />
@@ -199,7 +210,7 @@ export const FlashcardWidget = memo(function FlashcardWidget(props: FlashcardWid
                           </div>
                           <button
                             type="button"
-                            className="flashcard-word-audio"
+                            className="flashcard-word-audio hit-area"
                             aria-label={texts.play_word}
                             onClick={onWordAudio}
                           >
@@ -313,6 +324,13 @@ export const FlashcardWidget = memo(function FlashcardWidget(props: FlashcardWid
           </div>
         )}
       </div>
+      {small && isAnimated && (
+        <FlashcardAnswerActions
+          knownLabel={texts.answer_known}
+          notKnownLabel={texts.answer_not_known}
+          answer={answerCard}
+        />
+      )}
       {!small && (
         <div className="flashcard-answer-band" style={{ height: screenHeightShare(0.18) }}>
           {isAnimated && (

@@ -326,6 +326,7 @@ function StudyFrame({ visit, redraw }: { visit: StudyVisit; redraw: () => void }
           <button
             type="button"
             aria-label={texts.study_back}
+            className="hit-area"
             onClick={() => void navigator.maybePop()}
             style={{
               border: "none",
@@ -347,6 +348,7 @@ function StudyFrame({ visit, redraw }: { visit: StudyVisit; redraw: () => void }
               <div
                 className="study-progress"
                 role="progressbar"
+                aria-label={texts.study_progress}
                 aria-valuemin={0}
                 aria-valuemax={1}
                 aria-valuenow={progress}

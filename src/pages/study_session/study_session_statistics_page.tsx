@@ -113,7 +113,7 @@ function Summary({ model, texts }: { model: StudySessionStatisticsUiModel; texts
                 <div className="summary-card-value">{element.value}</div>
                 <div className="summary-card-label">
                   <strong>{element.label}</strong>
-                  <button type="button" className="summary-view-statistics" onClick={viewStatistics}>
+                  <button type="button" className="summary-view-statistics hit-area" onClick={viewStatistics}>
                     <AssetImage
                       path="assets/images/ic_statistics.svg"
                       width={scaledFont(16)}

@@ -43,7 +43,7 @@ export const homeEn: HomeTexts = {
   home_study: "Study",
   home_sentence_mining: "Sentence mining",
   home_congratulations_pending_phrases:
-    "Congratulations, you completed the pending phrases you had for today. See you tomorrow!, You can study more if you increase the number of new sentences daily in the preferences.",
+    "Congratulations, you completed the pending phrases you had for today. See you tomorrow! You can study more if you increase the number of new sentences daily in the preferences.",
   home_session_expired: "Session expired. Log in again",
   home_error_fetching_study_session:
     "It was not possible fetch your current study session. Please log in again",

@@ -1,3 +1,5 @@
+import type { PluralForms } from "../plural_text";
+
 /** Texts of the statistics tab and the journey to fluency, in the four languages. */
 export interface ProgressTexts {
   readonly statistics_title: string;
@@ -11,11 +13,12 @@ export interface ProgressTexts {
   readonly total_mined_phrases: string;
   readonly leadership_learned_phrases: string;
   readonly word_mining_leadership: string;
-  readonly mined_words: string;
+  /** Written after a count, with its leading blank. */
+  readonly mined_words: PluralForms;
   readonly statistics_you: string;
   readonly keep_studying_ranking: string;
   readonly your_fluidity_journey: string;
-  readonly journey_phrases: string;
+  readonly journey_phrases: PluralForms;
   readonly journey_finish: string;
 }
 
@@ -31,11 +34,11 @@ export const progressEn: ProgressTexts = {
   total_mined_phrases: "Total mined phrases",
   leadership_learned_phrases: "Leadership in learned phrases",
   word_mining_leadership: "Word mining leadership",
-  mined_words: " Mined words",
+  mined_words: { one: " Mined word", other: " Mined words" },
   statistics_you: "You",
   keep_studying_ranking: "Keep studying to enter the \ntop positions in our ranking.",
   your_fluidity_journey: "Your fluidity journey",
-  journey_phrases: "phrases",
+  journey_phrases: { one: "phrase", other: "phrases" },
   journey_finish: "Finish",
 };
 
@@ -51,11 +54,11 @@ export const progressEs: ProgressTexts = {
   total_mined_phrases: "Total de frases minadas",
   leadership_learned_phrases: "Liderazgo en frases aprendidas",
   word_mining_leadership: "Liderazgo en minería de palabras",
-  mined_words: " palabras minadas",
+  mined_words: { one: " palabra minada", other: " palabras minadas" },
   statistics_you: "Tú",
   keep_studying_ranking: "Sigue estudiando para entrar en los \nprimeros puestos de nuestro ranking.",
   your_fluidity_journey: "Tu camino a la fluidez",
-  journey_phrases: "frases",
+  journey_phrases: { one: "frase", other: "frases" },
   journey_finish: "Finalizar",
 };
 
@@ -71,11 +74,11 @@ export const progressPt: ProgressTexts = {
   total_mined_phrases: "Total de frases mineradas",
   leadership_learned_phrases: "Liderança em frases aprendidas",
   word_mining_leadership: "Liderança em mineração de palavras",
-  mined_words: " palavras mineradas",
+  mined_words: { one: " palavra minerada", other: " palavras mineradas" },
   statistics_you: "Você",
   keep_studying_ranking: "Continue estudando para entrar nas \nprimeiras posições do nosso ranking.",
   your_fluidity_journey: "Sua jornada para a fluência",
-  journey_phrases: "frases",
+  journey_phrases: { one: "frase", other: "frases" },
   journey_finish: "Concluir",
 };
 
@@ -91,10 +94,24 @@ export const progressAr: ProgressTexts = {
   total_mined_phrases: "إجمالي العبارات المستخرجة",
   leadership_learned_phrases: "الصدارة في العبارات المتعلَّمة",
   word_mining_leadership: "الصدارة في استخراج الكلمات",
-  mined_words: " كلمات مستخرجة",
+  mined_words: {
+    zero: " كلمة مستخرجة",
+    one: " كلمة مستخرجة",
+    two: " كلمتان مستخرجتان",
+    few: " كلمات مستخرجة",
+    many: " كلمة مستخرجة",
+    other: " كلمة مستخرجة",
+  },
   statistics_you: "أنت",
   keep_studying_ranking: "واصل الدراسة لتدخل \nالمراكز الأولى في ترتيبنا.",
   your_fluidity_journey: "رحلتك نحو الطلاقة",
-  journey_phrases: "عبارات",
+  journey_phrases: {
+    zero: "عبارة",
+    one: "عبارة",
+    two: "عبارتان",
+    few: "عبارات",
+    many: "عبارة",
+    other: "عبارة",
+  },
   journey_finish: "إنهاء",
 };

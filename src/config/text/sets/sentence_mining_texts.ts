@@ -1,10 +1,12 @@
+import type { PluralForms } from "../plural_text";
+
 /** Texts of sentence mining, in the four languages. */
 export interface SentenceMiningTexts {
   readonly keep_mining: string;
   readonly stop_mining_hint: string;
   readonly today_you_have_mined: string;
-  readonly sentence: string;
-  readonly sentences: string;
+  /** The word after the count of sentences mined today, in the form the count takes. */
+  readonly mined_sentences: PluralForms;
   readonly ready_for_todays_mining: string;
   readonly write_the_word_you_want_to_learn: string;
   readonly mining_write_here: string;
@@ -29,8 +31,7 @@ export const sentenceMiningEn: SentenceMiningTexts = {
   keep_mining: "Keep mining!",
   stop_mining_hint: "Remember that to stop mining, you just have to go back to home.",
   today_you_have_mined: "Today you have mined",
-  sentence: "sentence",
-  sentences: "sentences",
+  mined_sentences: { one: "sentence", other: "sentences" },
   ready_for_todays_mining: "Ready for today's mining?!",
   write_the_word_you_want_to_learn: "Write the word you want to learn",
   mining_write_here: "Write here",
@@ -55,8 +56,7 @@ export const sentenceMiningEs: SentenceMiningTexts = {
   keep_mining: "¡Sigue minando!",
   stop_mining_hint: "Recuerda que para dejar de minar solo tienes que volver al inicio.",
   today_you_have_mined: "Hoy has minado",
-  sentence: "oración",
-  sentences: "oraciones",
+  mined_sentences: { one: "oración", other: "oraciones" },
   ready_for_todays_mining: "¿¡Listo para la minería de hoy!?",
   write_the_word_you_want_to_learn: "Escribe la palabra que quieres aprender",
   mining_write_here: "Escribe aquí",
@@ -80,8 +80,7 @@ export const sentenceMiningPt: SentenceMiningTexts = {
   keep_mining: "Continue minerando!",
   stop_mining_hint: "Lembre-se de que, para parar de minerar, basta voltar para o início.",
   today_you_have_mined: "Hoje você minerou",
-  sentence: "frase",
-  sentences: "frases",
+  mined_sentences: { one: "frase", other: "frases" },
   ready_for_todays_mining: "Pronto para a mineração de hoje?!",
   write_the_word_you_want_to_learn: "Escreva a palavra que você quer aprender",
   mining_write_here: "Escreva aqui",
@@ -105,8 +104,7 @@ export const sentenceMiningAr: SentenceMiningTexts = {
   keep_mining: "واصل التنقيب!",
   stop_mining_hint: "تذكّر أنه لإيقاف التنقيب يكفي أن تعود إلى الصفحة الرئيسية.",
   today_you_have_mined: "لقد جمعت اليوم",
-  sentence: "جملة",
-  sentences: "جمل",
+  mined_sentences: { zero: "جملة", one: "جملة", two: "جملتين", few: "جمل", many: "جملة", other: "جملة" },
   ready_for_todays_mining: "هل أنت مستعد لتنقيب اليوم؟!",
   write_the_word_you_want_to_learn: "اكتب الكلمة التي تريد تعلّمها",
   mining_write_here: "اكتب هنا",

@@ -15,6 +15,7 @@ export interface StudySessionTexts {
   readonly flashcard_hint_yes: string;
   readonly mined: string;
   readonly study_back: string;
+  readonly study_progress: string;
   readonly play_sentence: string;
   readonly play_word: string;
   readonly answer_known: string;
@@ -57,6 +58,7 @@ export const studySessionEn: StudySessionTexts = {
   flashcard_hint_yes: "yes",
   mined: "Mined",
   study_back: "Back",
+  study_progress: "Study progress",
   play_sentence: "Listen to the phrase",
   play_word: "Listen to the word",
   answer_known: "I know it",
@@ -100,6 +102,7 @@ export const studySessionEs: StudySessionTexts = {
   flashcard_hint_yes: "sí",
   mined: "Minada",
   study_back: "Atrás",
+  study_progress: "Progreso del estudio",
   play_sentence: "Escuchar la frase",
   play_word: "Escuchar la palabra",
   answer_known: "La conozco",
@@ -143,6 +146,7 @@ export const studySessionPt: StudySessionTexts = {
   flashcard_hint_yes: "sim",
   mined: "Minerada",
   study_back: "Voltar",
+  study_progress: "Progresso do estudo",
   play_sentence: "Ouvir a frase",
   play_word: "Ouvir a palavra",
   answer_known: "Eu conheço",
@@ -186,6 +190,7 @@ export const studySessionAr: StudySessionTexts = {
   flashcard_hint_yes: "نعم",
   mined: "مُستخرَجة",
   study_back: "رجوع",
+  study_progress: "تقدّم الدراسة",
   play_sentence: "استمع إلى العبارة",
   play_word: "استمع إلى الكلمة",
   answer_known: "أعرفها",

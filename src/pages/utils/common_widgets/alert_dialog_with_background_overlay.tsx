@@ -8,7 +8,7 @@ export interface AlertDialogContent {
   continueLabel: string;
   onContinue: () => void;
   cancelLabel: string;
-  /** One justified paragraph of the description, the bold middle text and the tail text. */
+  /** One paragraph of the description, the bold middle text and the tail text. */
   bold?: boolean;
   boldText?: string;
   tailText?: string;
@@ -42,7 +42,8 @@ export function AlertDialogWithBackgroundOverlay(props: AlertDialogContent) {
       </h2>
       <div style={{ height: scaledHeight(15) }} />
       {props.bold ? (
-        <p style={{ ...text, margin: 0, textAlign: "justify", fontWeight: 500 }}>
+        // Centred like every other dialog text: justified, the narrow dialog left wide gaps between words.
+        <p style={{ ...text, margin: 0, textAlign: "center", fontWeight: 500 }}>
           {props.description}
           <span style={{ fontWeight: 800 }}>{props.boldText}</span>
           {props.tailText}

@@ -22,16 +22,19 @@ export function CheckboxFormField({ title, validator }: CheckboxFormFieldProps) 
           </div>
         )}
       </div>
-      <input
-        id={id}
-        type="checkbox"
-        checked={value}
-        onChange={(event) => {
-          setValue(event.target.checked);
-          field.didChange(event.target.checked);
-        }}
-        style={{ accentColor: "#FF8733", outlineColor: "#B9B9B9", width: 18, height: 18 }}
-      />
+      {/* The box keeps its small look; the label around it takes taps over 44 × 44. */}
+      <label className="checkbox-form-field-box">
+        <input
+          id={id}
+          type="checkbox"
+          checked={value}
+          onChange={(event) => {
+            setValue(event.target.checked);
+            field.didChange(event.target.checked);
+          }}
+          style={{ accentColor: "#FF8733", outlineColor: "#B9B9B9", width: 18, height: 18, margin: 0 }}
+        />
+      </label>
     </div>
   );
 }

@@ -308,6 +308,43 @@ describe("FilledScrollablePicker", () => {
     act(() => vi.advanceTimersByTime(100));
     expect(list.scrollTop).toBe(60);
   });
+
+  it("is stepped by the keyboard and picked by a tap, one report per new value, within its ends", () => {
+    const haptics = new LocalHaptics();
+    function Parent({ onChanged }: { onChanged: (value: number) => void }) {
+      const [selected, setSelected] = useState(1);
+      return (
+        <FilledScrollablePicker
+          disabled={false}
+          maxValue={3}
+          selectedIndex={selected}
+          onChanged={(value) => {
+            onChanged(value);
+            setSelected(value);
+          }}
+          textMapper={(text) => `${text} min`}
+          haptics={haptics}
+          label="Minutes"
+        />
+      );
+    }
+    const values: number[] = [];
+    onScreen(<Parent onChanged={(value) => values.push(value)} />);
+    const list = screen.getByRole("listbox", { name: "Minutes" });
+    expect(list.tabIndex).toBe(0);
+    for (const key of ["ArrowDown", "ArrowDown", "ArrowDown", "ArrowUp", "Home", "ArrowUp", "End"])
+      fireEvent.keyDown(list, { key });
+    expect(values).toEqual([2, 3, 2, 0, 3]);
+    expect(haptics.clicks).toBe(5);
+    // The list jumps with the selection; its scroll then reports nothing new.
+    expect(list.scrollTop).toBe(90);
+    fireEvent.scroll(list);
+    const selected = screen.getByRole("option", { selected: true });
+    expect(list.getAttribute("aria-activedescendant")).toBe(selected.id);
+    fireEvent.click(screen.getByRole("option", { name: "1 min" }));
+    expect(values).toEqual([2, 3, 2, 0, 3, 1]);
+    expect(screen.getByRole("option", { selected: true }).textContent).toBe("1 min");
+  });
 });
 
 describe("ResponsiveLayout", () => {

@@ -4,7 +4,10 @@ import { scaledFont } from "../../responsive/design_units";
 export const CustomAppBarType = { settings: "settings" } as const;
 export type CustomAppBarType = (typeof CustomAppBarType)[keyof typeof CustomAppBarType];
 
-/** The page header of the settings and statistics tabs: the title, and under it the trailing control. */
+/**
+ * The page header of the settings and statistics tabs: the title at the start of the line, and under
+ * it the trailing control at the end (both mirror in a right-to-left language).
+ */
 export function CustomAppBar(props: { title: string; trailing?: ReactNode; type: CustomAppBarType }) {
   return (
     <header
@@ -17,7 +20,7 @@ export function CustomAppBar(props: { title: string; trailing?: ReactNode; type:
       <h1
         style={{
           margin: 0,
-          textAlign: "left",
+          textAlign: "start",
           fontSize: scaledFont(32),
           fontWeight: 700,
           color: "#FFFFFF",
@@ -26,7 +29,7 @@ export function CustomAppBar(props: { title: string; trailing?: ReactNode; type:
         {props.title}
       </h1>
       <div style={{ display: "flex" }}>
-        <div style={{ marginLeft: "auto" }}>{props.trailing}</div>
+        <div style={{ marginInlineStart: "auto" }}>{props.trailing}</div>
       </div>
     </header>
   );

@@ -14,6 +14,8 @@ export interface FilledScrollablePickerProps {
   selectedIndex: number;
   /** The app's haptics unless given. */
   haptics?: Haptics;
+  /** What a screen reader calls the picker. */
+  label?: string;
 }
 
 /** The app's value picker: three rows, the selected one orange on a light strip, a tick per value. */
@@ -27,6 +29,7 @@ export function FilledScrollablePicker(props: FilledScrollablePickerProps) {
       selectedIndex={props.selectedIndex}
       onChanged={props.onChanged}
       textMapper={props.textMapper}
+      label={props.label}
       onSelectionClick={() => void haptics?.selectionClick()}
       itemStyle={{ fontSize: scaledFont(18), fontWeight: 600, color: AppColors.lightGrey }}
       selectedItemStyle={{

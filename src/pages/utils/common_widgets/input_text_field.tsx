@@ -71,6 +71,8 @@ export function InputTextField(props: InputTextFieldProps) {
   useEffect(() => () => input.current?.blur(), []);
 
   const isPassword = keyboardType === "visiblePassword";
+  // An address or a password reads left to right in every language; its start stays in sight.
+  const leftToRight = isPassword || keyboardType === "emailAddress";
   const error = field.errorText;
   const borderColor = error !== undefined ? "red" : AppColors.primaryOrange;
   const floating = focused || text.length > 0;
@@ -86,6 +88,7 @@ export function InputTextField(props: InputTextFieldProps) {
             ? (texts?.hide_password ?? "Hide password")
             : (texts?.show_password ?? "Show password")
         }
+        className="hit-area"
         onClick={() => setPasswordVisible((visible) => !visible)}
         style={{
           border: "none",
@@ -142,6 +145,7 @@ export function InputTextField(props: InputTextFieldProps) {
           autoCorrect="off"
           enterKeyHint={props.textInputAction}
           maxLength={props.maxLength}
+          dir={leftToRight ? "ltr" : undefined}
           aria-invalid={error !== undefined}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}

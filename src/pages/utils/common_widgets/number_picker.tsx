@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties } from "react";
+import { useEffect, useId, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent } from "react";
 import { useScreenDimensions } from "../../responsive/screen_dimensions_scope";
 import { scaledHeight } from "../../responsive/design_units";
 import { pageClock } from "../../page_clock";
@@ -16,14 +16,20 @@ export interface NumberPickerProps {
   selectionDecoration: CSSProperties;
   /** Design height units of one row; three rows are visible. */
   rowHeight?: number;
+  /** What a screen reader calls the list. */
+  label?: string;
 }
+
+/** Rows a key moves the selection by; absent keys leave the list to the browser. */
+const keySteps: Readonly<Record<string, number>> = { ArrowDown: 1, ArrowUp: -1, PageDown: 3, PageUp: -3 };
 
 /** Settles on the nearest row a short while after the last movement. */
 const settleDelayMs = 100;
 
 /**
  * A vertical list of the values 0 to max with the selected one in the middle row. Scrolling picks
- * the value under the middle; the list then settles on whole rows.
+ * the value under the middle; the list then settles on whole rows. The keyboard steps it (arrow
+ * keys, page keys, Home, End) and a tap or a screen reader's activation picks a row.
  */
 export function NumberPicker(props: NumberPickerProps) {
   const { maxValue, selectedIndex, rowHeight = 30 } = props;
@@ -33,6 +39,7 @@ export function NumberPicker(props: NumberPickerProps) {
   const reported = useRef(selectedIndex);
   const settle = useRef<TimerHandle | undefined>(undefined);
   const touching = useRef(false);
+  const optionId = useId();
   const latest = useRef(props);
   // A layout effect, so the re-centring below already sees this render's selection.
   useLayoutEffect(() => {
@@ -81,6 +88,26 @@ export function NumberPicker(props: NumberPickerProps) {
     scheduleSettle();
   };
 
+  /** Picks `value` at once: the list jumps there, so its scroll passes no value in between. */
+  const pick = (value: number) => {
+    const next = Math.min(maxValue, Math.max(0, value));
+    const element = list.current;
+    if (element) element.scrollTop = next * rowPx;
+    if (next === reported.current) return;
+    reported.current = next;
+    latest.current.onChanged(next);
+    latest.current.onSelectionClick?.();
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const step = keySteps[event.key];
+    if (step !== undefined) pick(reported.current + step);
+    else if (event.key === "Home") pick(0);
+    else if (event.key === "End") pick(maxValue);
+    else return;
+    event.preventDefault();
+  };
+
   const scheduleSettle = () => {
     settle.current?.cancel();
     settle.current = pageClock.current.setTimer(settleDelayMs, () => {
@@ -113,6 +140,10 @@ export function NumberPicker(props: NumberPickerProps) {
       <div
         ref={list}
         role="listbox"
+        tabIndex={0}
+        aria-label={props.label}
+        aria-activedescendant={`${optionId}-${selectedIndex}`}
+        onKeyDown={onKeyDown}
         onScroll={onScroll}
         onTouchStart={() => (touching.current = true)}
         onTouchEnd={() => {
@@ -136,8 +167,10 @@ export function NumberPicker(props: NumberPickerProps) {
         {Array.from({ length: maxValue + 1 }, (_, value) => (
           <div
             key={value}
+            id={`${optionId}-${value}`}
             role="option"
             aria-selected={value === selectedIndex}
+            onClick={() => pick(value)}
             style={{ ...row, ...(value === selectedIndex ? props.selectedItemStyle : props.itemStyle) }}
           >
             {props.textMapper(String(value))}

@@ -21,7 +21,7 @@ export function SuffixSubmitButton(props: SuffixSubmitButtonProps) {
   return (
     <button
       type="button"
-      className="round-button"
+      className="round-button hit-area"
       aria-pressed={pressed}
       aria-label={props.label}
       aria-disabled={!props.enabled}

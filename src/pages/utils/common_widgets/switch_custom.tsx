@@ -20,6 +20,7 @@ export function SwitchCustom(props: SwitchCustomProps) {
     <button
       type="button"
       role="switch"
+      className="hit-area"
       aria-checked={value}
       onClick={() => {
         const next = !value;
