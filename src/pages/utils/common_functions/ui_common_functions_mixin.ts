@@ -68,6 +68,7 @@ export const UiCommonFunctionsMixin = {
     return text.includes("400");
   },
 
+  /** Reads a logged text; a failure itself is told by type (`isConnectionError` of business_logic/utils). */
   isConnectionError(text: string): boolean {
     return text.includes("Failed host lookup");
   },
