@@ -1,5 +1,4 @@
 import type { Clock } from "../../../../platform/clock";
-import { systemClock } from "../../../../platform/clock/system_clock";
 import { addOffsets, zeroOffset, zeroSize, type Offset, type Size } from "./drag_geometry";
 import { FlashcardSwipeDirection } from "./flashcard_swipe_direction";
 
@@ -36,7 +35,7 @@ export class FlashcardBehaviorController {
   onFlashcardSwiped: FlashcardAnsweredCallback | undefined;
   updateCallback: (() => void) | undefined;
 
-  constructor(private readonly clock: Clock = systemClock) {}
+  constructor(private readonly clock: Clock) {}
 
   /**
    * Makes `listener` the one that takes the answers; a page opened later takes over. The function
