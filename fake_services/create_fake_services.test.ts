@@ -1,6 +1,12 @@
+import v8 from "node:v8";
+import vm from "node:vm";
 import { describe, expect, it } from "vitest";
 import { createFakeServices } from "./create_fake_services";
 import { ServiceClient } from "./testing/service_client";
+
+// A full collection on demand: a busy run collects at any moment, a quiet one hardly ever.
+v8.setFlagsFromString("--expose-gc");
+const collectGarbage = vm.runInNewContext("gc") as () => void;
 
 function testServer() {
   return new ServiceClient(createFakeServices({ testMode: true }));
@@ -217,6 +223,9 @@ describe("control API", () => {
     ).finally(() => (settled = true));
     // Other requests go on meanwhile.
     expect((await client.call("GET", "/health")).status).toBe(200);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Only the caller's signal leads to the held request, and it leads there weakly.
+    collectGarbage();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(settled).toBe(false);
     abort.abort();

@@ -11,13 +11,21 @@ import { reasonPhrase } from "./reason_phrase";
  * or by never answering.
  */
 export function injectFaults(faults: FaultInjector): MiddlewareHandler<AppEnv> {
+  // In-process, nothing but the caller's signal leads to a hung request, and a request's signal
+  // follows the caller's only weakly: held here, the wait is not collected before the caller aborts.
+  const hung = new Set<Request>();
   return async (c, next) => {
     if (c.req.method === "OPTIONS" || c.req.path.startsWith("/control/")) return next();
     const outcome = faults.take(c.req.method, c.req.path);
     if (!outcome) return next();
     if (outcome.kind === "status") throw new HttpError(outcome.status);
     if (outcome.kind === "hang") {
-      await untilClientGivesUp(c);
+      hung.add(c.req.raw);
+      try {
+        await untilClientGivesUp(c);
+      } finally {
+        hung.delete(c.req.raw);
+      }
     } else if (outcome.kind === "dropReply") {
       await next();
     }

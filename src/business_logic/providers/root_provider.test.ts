@@ -3,7 +3,7 @@ import { MemoryAuthentication } from "../../platform/auth/memory";
 import { FakeClock } from "../../testing/fake_clock";
 import { RootProvider } from "./root_provider";
 
-function setUp(answers: (boolean | Error)[], signOutAfterAttempt?: number) {
+function setUp(answers: (boolean | Error)[], signOutAfterAttempt?: number, attemptMs = 0) {
   const auth = new MemoryAuthentication();
   auth.signIn({ uid: "uid-ana", email: "ana@example.com" }, "token");
   const clock = new FakeClock();
@@ -13,6 +13,7 @@ function setUp(answers: (boolean | Error)[], signOutAfterAttempt?: number) {
       isAuthorizedUser: async () => {
         const answer = answers[Math.min(attempts, answers.length - 1)];
         attempts++;
+        if (attemptMs > 0) await clock.delay(attemptMs);
         if (attempts === signOutAfterAttempt) await auth.signOut();
         if (answer instanceof Error) throw answer;
         return answer;
@@ -32,6 +33,20 @@ describe("RootProvider.isAuthorizedUser", () => {
     await clock.advance(2_000);
     expect(await answer).toBe("User Unauthorized. code: 500");
     expect(attempts()).toBe(6);
+  });
+
+  it("starts no try that could end after the log-in's wait: a slow failure is raised at once", async () => {
+    // The client's own retries of a host that fails at once take about 10 s.
+    const { provider, clock, attempts } = setUp([new Error("Failed host lookup")], undefined, 10_000);
+    let settled = false;
+    const answer = provider
+      .isAuthorizedUser()
+      .catch((error: Error) => error.message)
+      .finally(() => (settled = true));
+    await clock.advance(10_000);
+    expect(settled).toBe(true);
+    expect(await answer).toBe("Failed host lookup");
+    expect(attempts()).toBe(1);
   });
 
   it("answers true as soon as one attempt succeeds", async () => {

@@ -13,8 +13,13 @@ export class RootProvider {
     private readonly retryDependencies?: WithRetriesDependencies,
   ) {}
 
-  /** True once the backend confirms the learner; after five retries, 1 s apart, the last failure is raised. */
+  /**
+   * True once the backend confirms the learner; after five retries, 1 s apart, the last failure is
+   * raised. A log-in's loader waits for the answer, so no retry starts that could outlast that wait.
+   */
   isAuthorizedUser(): Promise<boolean> {
-    return withRetries(() => this.userRepository.isAuthorizedUser(), 5, 1, this.retryDependencies);
+    return withRetries(() => this.userRepository.isAuthorizedUser(), 5, 1, this.retryDependencies, {
+      learnerWaits: true,
+    });
   }
 }

@@ -1,10 +1,14 @@
 import { describe, expect, it } from "vitest";
+import { AppHttpClient } from "../../config/remote/app_http_client";
+import { ExpiredRetryPolicy } from "../../config/remote/expired_retry_policy";
+import { HttpInterceptor } from "../../config/remote/http_interceptor";
+import { HttpTimeoutError, SocketError } from "../../platform/http_transport/transport_errors";
 import { remoteApiHarness, testBackendUrl } from "../../testing/remote_api_harness";
 import type { ScriptStep } from "../../testing/scripted_http_transport";
 import { JsonReadError } from "../dto/json_reading";
 import { FlashcardAnswer } from "../models/study_session/flashcard_answer";
 import { StudySessionCompleted } from "../models/study_session/study_session_completed";
-import { StudySessionRemoteApi } from "./study_session_remote_api";
+import { StudySessionRemoteApi, withoutResendAfterFailure } from "./study_session_remote_api";
 
 const session = {
   id: "s1",
@@ -119,4 +123,36 @@ describe("StudySessionRemoteApi", () => {
     const { error } = await run(() => api.submitCurrentStudySession(completed));
     expect(error).toBeInstanceOf(JsonReadError);
   });
+
+  // The shared client already never repeats a write that may have landed; the completion's own
+  // client also gives up at once where the shared one would wait and try again.
+  it.each<[string, Call, Error]>([
+    ["a completion that surely never left", (api) => api.submitCurrentStudySession(completed), offline()],
+    [
+      "the read that checks a completion, after a time-out",
+      (api) => api.fetchStudySession({ once: true }),
+      timeout(),
+    ],
+  ])("gives %s one attempt, where the shared client tries three times", async (_, call, failure) => {
+    const harness = remoteApiHarness([failure]);
+    const onceClient = new AppHttpClient({
+      transport: harness.transport,
+      interceptors: [new HttpInterceptor(harness.auth, () => testBackendUrl)],
+      retryPolicy: withoutResendAfterFailure(new ExpiredRetryPolicy(harness.auth)),
+      clock: harness.clock,
+    });
+    const { error } = await harness.run(() => call(new StudySessionRemoteApi(harness.client, onceClient)));
+    expect(error).toBe(failure);
+    expect(harness.transport.sent).toHaveLength(1);
+    await harness.run(() => call(new StudySessionRemoteApi(harness.client)));
+    expect(harness.transport.sent).toHaveLength(4);
+  });
 });
+
+function offline(): Error {
+  return new SocketError("backend.test", { surelyUnsent: true });
+}
+
+function timeout(): Error {
+  return new HttpTimeoutError("backend.test", 8_000);
+}

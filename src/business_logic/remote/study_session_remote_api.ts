@@ -9,8 +9,9 @@ import { failWith, jsonHeaders } from "./response_checks";
 
 /**
  * A policy that still repeats a request after an answer it names (an expired token, a rate limit) but
- * never after a failed attempt: a completion that failed may have been applied, so it is checked
- * rather than sent again blindly.
+ * never after a failed attempt. The client itself never repeats a write that may have landed; this
+ * also stops the waits and tries it gives a write that surely never left, and a read, so that a
+ * learner waiting on the completion learns at once that the connection is gone.
  */
 export function withoutResendAfterFailure(policy: RetryPolicy): RetryPolicy {
   return {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AuthenticationError } from "../../platform/auth/authentication_error";
 import { AppSharedPreferences } from "../../config/preferences/app_shared_preferences";
 import { MemoryKeyValueStore } from "../../platform/key_value_store/memory";
 import {
@@ -84,6 +85,7 @@ describe("kept study writes", () => {
     [new RemoteApiException("503, Service Unavailable"), "server"],
     [new RemoteApiException("429, Too Many Requests"), "server"],
     [new RemoteApiException("409, Conflict"), "refused"],
+    [new AuthenticationError(AuthenticationError.networkRequestFailed, "offline"), "unreached"],
     [new Error("No study session is stored"), "local"],
   ])("classes %s as %s", (error, failure) => {
     expect(studyWriteFailureOf(error)).toBe(failure);

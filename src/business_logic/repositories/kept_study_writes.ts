@@ -1,4 +1,5 @@
 import { AppSharedPreferences } from "../../config/preferences/app_shared_preferences";
+import { AuthenticationError } from "../../platform/auth/authentication_error";
 import { JsonFormatError } from "../../config/remote/json_format_error";
 import { JsonReadError } from "../dto/json_reading";
 import {
@@ -24,6 +25,9 @@ export interface KeptStudyWrite {
   readonly day: string;
   /** The exact body text to send. */
   readonly body: string;
+  /** How often the backend failed it (5xx, no answer in time), and since when (ms since the epoch). */
+  readonly serverFailures?: number;
+  readonly failingSince?: number;
 }
 
 function isKeptStudyWrite(value: unknown): value is KeptStudyWrite {
@@ -101,24 +105,48 @@ export function withKeptStudyWrite(
   return [...kept, write];
 }
 
+function isSameWrite(one: KeptStudyWrite, other: KeptStudyWrite): boolean {
+  return (
+    one.kind === other.kind &&
+    one.learnerId === other.learnerId &&
+    one.sessionId === other.sessionId &&
+    one.body === other.body
+  );
+}
+
 export function withoutKeptStudyWrite(
   writes: readonly KeptStudyWrite[],
   write: KeptStudyWrite,
 ): KeptStudyWrite[] {
-  return writes.filter(
-    (other) =>
-      !(
-        other.kind === write.kind &&
-        other.learnerId === write.learnerId &&
-        other.sessionId === write.sessionId &&
-        other.body === write.body
-      ),
+  return writes.filter((other) => !isSameWrite(other, write));
+}
+
+// A backend that fails a body this often, over at least a day, fails that body, not its day: kept
+// longer, it would hold back every write after it and the learner's next session for good.
+export const serverFailuresBeforeGivingUp = 3;
+const serverFailingMsBeforeGivingUp = 24 * 60 * 60 * 1000;
+
+/**
+ * Counts a server failure of `write`: the writes with its count updated, or undefined when the
+ * write is given up.
+ */
+export function withServerFailureCounted(
+  writes: readonly KeptStudyWrite[],
+  write: KeptStudyWrite,
+  nowMs: number,
+): KeptStudyWrite[] | undefined {
+  const serverFailures = (write.serverFailures ?? 0) + 1;
+  const failingSince = write.failingSince ?? nowMs;
+  if (serverFailures >= serverFailuresBeforeGivingUp && nowMs - failingSince >= serverFailingMsBeforeGivingUp)
+    return undefined;
+  return writes.map((other) =>
+    isSameWrite(other, write) ? { ...other, serverFailures, failingSince } : other,
   );
 }
 
 /**
  * What a failed write means for what is kept:
- * - `unreached`: the request never reached the backend (no network, host not found);
+ * - `unreached`: the request never reached the backend (no network, host not found, no token);
  * - `unknown`: it may have been applied and only its reply lost (time-out, connection broken mid-request,
  *   an answer that cannot be read);
  * - `server`: the backend failed (5xx, rate limit), so the same body may be taken later;
@@ -128,6 +156,8 @@ export function withoutKeptStudyWrite(
 export type StudyWriteFailure = "unreached" | "unknown" | "server" | "refused" | "local";
 
 export function studyWriteFailureOf(error: unknown): StudyWriteFailure {
+  // No token to send it with (its refresh failed, offline for one): the request never left.
+  if (error instanceof AuthenticationError) return "unreached";
   // An answer that came but cannot be read: the request got there, and may have been applied.
   if (error instanceof JsonFormatError || error instanceof JsonReadError) return "unknown";
   if (

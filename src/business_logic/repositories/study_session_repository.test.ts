@@ -7,8 +7,9 @@ import {
   SocketError,
 } from "../../platform/http_transport/transport_errors";
 import { JsonFormatError } from "../../config/remote/json_format_error";
+import { AuthenticationError } from "../../platform/auth/authentication_error";
 import { RemoteApiException } from "../remote/remote_api_exception";
-import { readKeptStudyWrites } from "./kept_study_writes";
+import { readKeptStudyWrites, storeKeptStudyWrites } from "./kept_study_writes";
 import { RowNotFoundError, RowNotUniqueError } from "../../config/database/database_errors";
 import { FakeClock } from "../../testing/fake_clock";
 import { failInsertsInto } from "../../testing/failing_table";
@@ -73,9 +74,13 @@ afterEach(() => AppSharedPreferences.reset());
  * A backend that answers from `fetched` and records the progress and completion bodies; each call
  * is a new start of the app (an empty database) that keeps the preferences.
  */
-function setUp(fetched: StudySession = session("s1", deck()), learner = "ana") {
+function setUp(
+  fetched: StudySession = session("s1", deck()),
+  learner: string | ((sent: { progress: string[] }) => string) = "ana",
+  startedAt = new Date(2024, 2, 5, 9, 0, 0),
+) {
   const { database, connection } = newTestDatabase();
-  const clock = new FakeClock(new Date(2024, 2, 5, 9, 0, 0));
+  const clock = new FakeClock(startedAt);
   const sent = { progress: [] as string[], completion: [] as string[] };
   const backend = {
     fetched: fetched as StudySession | Error,
@@ -98,7 +103,8 @@ function setUp(fetched: StudySession = session("s1", deck()), learner = "ana") {
       return backend.completionReply;
     },
   } as unknown as StudySessionRemoteApi;
-  const repository = new StudySessionRepository(remote, database, clock, async () => learner);
+  const signedIn = async () => (typeof learner === "string" ? learner : learner(sent));
+  const repository = new StudySessionRepository(remote, database, clock, signedIn);
   return { database, connection, repository, sent, backend };
 }
 
@@ -346,6 +352,46 @@ describe("StudySessionRepository: writes kept until the backend takes them", () 
     expect((await nextDay.repository.getCurrentStudySession())?.id).toBe("s2");
   });
 
+  it("creates no new session while an earlier day's progress cannot be sent, as the backend saves onto its latest", async () => {
+    const first = setUp();
+    await first.repository.fetchStudySession();
+    await first.repository.updateFlashCardProgress(true, "c2");
+    first.backend.progressFailure = new RemoteApiException("503, Service Unavailable");
+    await expect(first.repository.submitCurrentStudySessionProgress()).rejects.toThrow("503");
+
+    const nextDay = setUp(session("s2", []), "ana", new Date(2024, 2, 6, 9, 0, 0));
+    nextDay.backend.progressFailure = new RemoteApiException("503, Service Unavailable");
+    await expect(nextDay.repository.createStudySession()).rejects.toThrow("503");
+    expect(await nextDay.repository.getCurrentStudySession()).toBeUndefined();
+    nextDay.backend.progressFailure = undefined;
+    await nextDay.repository.createStudySession();
+    expect(nextDay.sent.progress).toHaveLength(1);
+    expect((await nextDay.repository.getCurrentStudySession())?.id).toBe("s2");
+  });
+
+  it.each([
+    ["fails with a 500", () => new RemoteApiException("500, Internal Server Error")],
+    ["never answers in time", () => new HttpTimeoutError("backend", 8_000)],
+  ])("gives up a kept write the backend %s for a day, so the next day can be studied", async (_, failure) => {
+    const first = setUp();
+    await first.repository.fetchStudySession();
+    first.backend.completionReply = failure();
+    await expect(first.repository.submitCurrentStudySession(1)).rejects.toThrow();
+
+    // Failed three times, but within a day: still kept, and no new session takes its answers.
+    const laterThatDay = setUp(session("s2", []), "ana", new Date(2024, 2, 5, 20, 0, 0));
+    laterThatDay.backend.completionReply = failure();
+    await expect(laterThatDay.repository.createStudySession()).rejects.toThrow();
+    await expect(laterThatDay.repository.createStudySession()).rejects.toThrow();
+    expect(readKeptStudyWrites().map((w) => w.kind)).toEqual(["completion"]);
+
+    const nextDay = setUp(session("s2", []), "ana", new Date(2024, 2, 6, 9, 0, 0));
+    nextDay.backend.completionReply = failure();
+    await nextDay.repository.createStudySession();
+    expect((await nextDay.repository.getCurrentStudySession())?.id).toBe("s2");
+    expect(readKeptStudyWrites()).toEqual([]);
+  });
+
   it("never sends a kept body with another learner's token", async () => {
     const ana = setUp(session("s1", deck()), "ana");
     await ana.repository.fetchStudySession();
@@ -357,6 +403,51 @@ describe("StudySessionRepository: writes kept until the backend takes them", () 
     await bea.repository.fetchStudySession();
     expect(bea.sent.completion).toEqual([]);
     expect(readKeptStudyWrites().map((w) => w.learnerId)).toEqual(["ana"]);
+  });
+
+  it("never completes another day's session with a kept completion, once the backend has moved on", async () => {
+    const first = setUp();
+    await first.repository.fetchStudySession();
+    first.backend.completionReply = new SocketError("backend");
+    await expect(first.repository.submitCurrentStudySession(1)).rejects.toThrow(SocketError);
+
+    // The next day's session was made on another device: the backend would complete that one.
+    const nextDay = setUp(session("s2", [], { date: "06-03-2024" }), "ana", new Date(2024, 2, 6, 9, 0, 0));
+    expect(await nextDay.repository.submitCurrentStudySessionOffline()).toBe(0);
+    expect(nextDay.sent.completion).toEqual([]);
+    expect(readKeptStudyWrites()).toEqual([]);
+  });
+
+  it("keeps a completion whose token cannot be refreshed, offline, after a restart", async () => {
+    const first = setUp();
+    await first.repository.fetchStudySession();
+    first.backend.completionReply = new SocketError("backend");
+    await expect(first.repository.submitCurrentStudySession(1)).rejects.toThrow(SocketError);
+
+    // The next morning, still offline: the token has expired and the identity service cannot be reached.
+    const noToken = () =>
+      new AuthenticationError(
+        AuthenticationError.networkRequestFailed,
+        AuthenticationError.networkErrorMessage,
+      );
+    const offline = setUp(session("s1", deck()), "ana", new Date(2024, 2, 6, 8, 0, 0));
+    offline.backend.fetched = noToken();
+    offline.backend.completionReply = noToken();
+    expect(await offline.repository.fetchStudySession()).toBe(false);
+    await expect(offline.repository.submitCurrentStudySessionOffline()).rejects.toThrow(AuthenticationError);
+    expect(readKeptStudyWrites().map((w) => w.kind)).toEqual(["completion"]);
+  });
+
+  it("stops sending a learner's kept writes once another learner is signed in", async () => {
+    const kept = (kind: "progress" | "completion", sessionId: string) =>
+      ({ kind, learnerId: "ana", sessionId, day: "04-03-2024", body: `{"of":"${sessionId}"}` }) as const;
+    await storeKeptStudyWrites([kept("progress", "s0"), kept("completion", "s1")]);
+    // Ana signs out and Bea signs in while Ana's first write is on its way.
+    const setup = setUp(session("s2", []), (sent) => (sent.progress.length > 0 ? "bea" : "ana"));
+    await setup.repository.submitCurrentStudySessionOffline().catch(() => undefined);
+    expect(setup.sent.progress).toHaveLength(1);
+    expect(setup.sent.completion).toEqual([]);
+    expect(readKeptStudyWrites().map((w) => w.sessionId)).toEqual(["s1"]);
   });
 
   it("runs one replay at a time: two reconnections send the kept completion once", async () => {
@@ -432,6 +523,30 @@ describe("StudySessionRepository: writes kept until the backend takes them", () 
     expect(await setup.repository.fetchStudySession()).toBe(true);
     expect(JSON.parse(setup.sent.progress.at(-1)!)).toMatchObject({ currentStudySessionProgress: 0.5 });
     expect(readKeptStudyWrites()).toEqual([]);
+  });
+
+  it("keeps the answers of a progress still kept after a restart in the rows fetched, and in the next body", async () => {
+    const first = setUp();
+    await first.repository.fetchStudySession();
+    await first.repository.updateFlashCardProgress(true, "c2");
+    await first.repository.updateStudySessionProgress(0.5);
+    first.backend.progressFailure = new RemoteApiException("503, Service Unavailable");
+    await expect(first.repository.submitCurrentStudySessionProgress()).rejects.toThrow("503");
+
+    // A new start: the backend still fails the kept save, but today's session can be read; it lacks c2's answer.
+    const restarted = setUp();
+    restarted.backend.progressFailure = new RemoteApiException("503, Service Unavailable");
+    expect(await restarted.repository.fetchStudySession()).toBe(true);
+    const read = await restarted.repository.getCurrentStudySessionWithFlashcards();
+    expect([read.flashcards[1].approvals, read.currentStudySessionProgress]).toEqual([1, 0.5]);
+
+    restarted.backend.progressFailure = undefined;
+    await restarted.repository.updateFlashCardProgress(true, "c1");
+    await restarted.repository.submitCurrentStudySessionProgress();
+    expect(JSON.parse(restarted.sent.progress.at(-1)!)).toMatchObject({
+      flashcards: [{ id: "c1", approvals: 2 }, { id: "c2", approvals: 1 }, { id: "c3" }],
+      currentStudySessionProgress: 0.5,
+    });
   });
 
   it("sends unsent answers before a fetch replaces the rows", async () => {

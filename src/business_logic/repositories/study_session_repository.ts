@@ -14,7 +14,7 @@ import type { FlashcardDriftData } from "../dto/tables/flashcard_drift";
 import { FlashcardPracticeDataDriftCompanion } from "../dto/tables/flashcard_practice_data_drift";
 import { StudySessionDriftCompanion } from "../dto/tables/study_session_drift";
 import type { FlashcardAnswer } from "../models/study_session/flashcard_answer";
-import type { FlashcardPracticeData } from "../models/study_session/flashcard_practice_data";
+import { FlashcardPracticeData } from "../models/study_session/flashcard_practice_data";
 import { Status } from "../models/study_session/status";
 import { StudySession } from "../models/study_session/study_session";
 import { StudySessionCompleted } from "../models/study_session/study_session_completed";
@@ -32,6 +32,7 @@ import {
   studyWriteFailureOf,
   withKeptStudyWrite,
   withoutKeptStudyWrite,
+  withServerFailureCounted,
   type KeptStudyWrite,
 } from "./kept_study_writes";
 
@@ -99,19 +100,15 @@ export class StudySessionRepository {
   }
 
   /**
-   * Creates today's session at the backend. Not while a kept completion waits: the backend completes
-   * its latest session, so a new one would take the earlier day's answers.
+   * Creates today's session at the backend. Not while a kept write waits: the backend saves and
+   * completes its latest session, so a new one would take the earlier day's answers.
    */
   createStudySession(): Promise<void> {
     return this.oneAtATime(async () => {
       try {
         await this.sendKeptWrites();
       } catch (error) {
-        const learnerId = await this.currentLearner();
-        const completionKept = readKeptStudyWrites().some(
-          (write) => write.kind === "completion" && write.learnerId === learnerId,
-        );
-        if (completionKept) throw error;
+        if (hasKeptStudyWrites(await this.currentLearner())) throw error;
       }
       await this.saveStudySessionLocally(await this.studySessionRemoteApi.createStudySession());
     });
@@ -312,14 +309,17 @@ export class StudySessionRepository {
     const learnerId = await this.currentLearner();
     let sent = 0;
     for (const write of readKeptStudyWrites().filter((kept) => kept.learnerId === learnerId)) {
+      // Another learner signed in meanwhile: the rest waits for its own learner's token.
+      if ((await this.currentLearner()) !== learnerId) break;
       try {
-        if (
-          write.kind === "completion" &&
-          write.body !== fresh?.body &&
-          (await this.completionLanded(write))
-        ) {
-          await storeKeptStudyWrites(withoutKeptStudyWrite(readKeptStudyWrites(), write));
-          continue;
+        // Sent before: what became of it is read first, never sent again blindly.
+        if (write.kind === "completion" && write.body !== fresh?.body) {
+          const found = await this.completionLanded(write);
+          // Landed, or too late: the backend moved on to another day, whose session it would complete.
+          if (found !== "open") {
+            await storeKeptStudyWrites(withoutKeptStudyWrite(readKeptStudyWrites(), write));
+            continue;
+          }
         }
         await this.sendWrite(write);
         sent++;
@@ -327,13 +327,24 @@ export class StudySessionRepository {
         const failure = studyWriteFailureOf(error);
         // Where the platform cannot tell a lost reply from an unreached host, the read settles it.
         const mayHaveLanded = (failure === "unknown" || failure === "unreached") && !surelyNotSent(error);
-        if (mayHaveLanded && write.kind === "completion" && (await this.completionLanded(write))) {
+        if (
+          mayHaveLanded &&
+          write.kind === "completion" &&
+          (await this.completionLanded(write)) === "landed"
+        ) {
           await storeKeptStudyWrites(withoutKeptStudyWrite(readKeptStudyWrites(), write));
           sent++;
           continue;
         }
-        if (isKeptAfter(failure)) throw error;
-        // Refused: it would be refused again, and must not hold back what comes after it.
+        // The backend was reached, or may have been, and did not take it: counted towards giving up.
+        if (failure === "server" || failure === "unknown") {
+          const counted = withServerFailureCounted(readKeptStudyWrites(), write, this.clock.now().getTime());
+          if (counted) {
+            await storeKeptStudyWrites(counted);
+            throw error;
+          }
+        } else if (isKeptAfter(failure)) throw error;
+        // Refused, or failed by the backend for too long: it must not hold back what comes after it.
         await storeKeptStudyWrites(withoutKeptStudyWrite(readKeptStudyWrites(), write));
         if (write.kind === "completion") throw error;
         continue;
@@ -357,21 +368,23 @@ export class StudySessionRepository {
   /**
    * Whether a completion already reached the backend although its reply was lost: today's session
    * read back is that session, completed. A read that cannot be made is no proof either way.
+   * `movedOn`: today's session at the backend is another day's, which the completion would take.
    */
-  private async completionLanded(write: KeptStudyWrite): Promise<boolean> {
+  private async completionLanded(write: KeptStudyWrite): Promise<"landed" | "open" | "movedOn"> {
     let remote: StudySession;
     try {
       remote = await this.studySessionRemoteApi.fetchStudySession({ once: true });
     } catch (error) {
       const failure = studyWriteFailureOf(error);
       if (failure === "unreached" || failure === "unknown") throw error;
-      return false;
+      return "open";
     }
-    if (remote.id !== write.sessionId || remote.status !== Status.completed) return false;
+    if (remote.id !== write.sessionId) return remote.date !== write.day ? "movedOn" : "open";
+    if (remote.status !== Status.completed) return "open";
     const cached = await this.getCurrentStudySession();
     if (cached?.id === write.sessionId)
       await this.updateLocalStudySessionState(new StudySessionStatistics(remote.streakDays, remote.status));
-    return true;
+    return "landed";
   }
 
   // The completion is kept and will be sent: here the day is done, and no answer is sent after it.
@@ -406,11 +419,11 @@ export class StudySessionRepository {
   // One transaction: a failed store keeps the previous session with its cards.
   private async saveStudySessionLocally(fetched: StudySession): Promise<void> {
     const db = this.database;
+    const kept = readKeptStudyWrites().filter((write) => write.sessionId === fetched.id);
+    const withKept = kept.length > 0 ? withKeptAnswers(fetched, kept[kept.length - 1].body) : fetched;
     // A completion still kept for this session will be sent: here its day is done already.
-    const completionKept = readKeptStudyWrites().some(
-      (write) => write.kind === "completion" && write.sessionId === fetched.id,
-    );
-    const session = completionKept ? new StudySession({ ...fetched, status: Status.completed }) : fetched;
+    const completionKept = kept.some((write) => write.kind === "completion");
+    const session = completionKept ? new StudySession({ ...withKept, status: Status.completed }) : withKept;
     this.acceptedAnswerWrites = this.answerWrites;
     await db.transaction(async (transaction: DatabaseOperations) => {
       await transaction.deleteAll(db.studySessionDrift);
@@ -440,4 +453,43 @@ export class StudySessionRepository {
     if (!session) throw new NoStudySessionError();
     await this.database.updateWhere(this.database.studySessionDrift, "id", session.id, companion);
   }
+}
+
+/**
+ * The session as the backend will hold it once it takes the kept body: the answers it carries stay
+ * in the rows, so a newer body built from them, which replaces the kept one, still carries them.
+ */
+function withKeptAnswers(fetched: StudySession, body: string): StudySession {
+  let kept: { realStudyMinutes?: unknown; flashcards?: unknown; currentStudySessionProgress?: unknown };
+  try {
+    kept = JSON.parse(body) as typeof kept;
+  } catch {
+    return fetched;
+  }
+  if (!Array.isArray(kept.flashcards)) return fetched;
+  type KeptAnswer = { id?: unknown; approvals?: unknown; denials?: unknown; practice?: unknown };
+  const answers = new Map<string, KeptAnswer>();
+  for (const answer of kept.flashcards as KeptAnswer[])
+    if (typeof answer?.id === "string") answers.set(answer.id, answer);
+  const count = (value: unknown) => (typeof value === "number" ? value : undefined);
+  const flashcards = fetched.flashcards.map((card) => {
+    const answer = answers.get(card.id);
+    if (!answer) return card;
+    let practice = card.practice;
+    try {
+      if (answer.practice) practice = FlashcardPracticeData.fromJson(answer.practice);
+    } catch {
+      // The backend's scheduling state stands.
+    }
+    return card.copyWith({ practice, approvals: count(answer.approvals), denials: count(answer.denials) });
+  });
+  const minutes = count(kept.realStudyMinutes);
+  const progress = count(kept.currentStudySessionProgress);
+  return new StudySession({
+    ...fetched,
+    flashcards,
+    realStudyMinutes:
+      minutes === undefined ? fetched.realStudyMinutes : Math.max(minutes, fetched.realStudyMinutes ?? 0),
+    currentStudySessionProgress: progress ?? fetched.currentStudySessionProgress,
+  });
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MemoryAuthentication } from "../../platform/auth/memory";
 import { FakeClock } from "../../testing/fake_clock";
-import { HttpTimeoutError } from "../../platform/http_transport/transport_errors";
+import { HttpTimeoutError, SocketError } from "../../platform/http_transport/transport_errors";
 import { withRetries } from "./with_retries";
 
 function setUp() {
@@ -86,4 +86,28 @@ it("withRetries does not repeat an operation that stalled: the wait it took is t
   await clock.advance(10_000);
   expect(await outcome).toBe(stall);
   expect(runs).toHaveLength(1);
+});
+
+it("withRetries, while a learner waits, starts no try that could end after that wait: each failure here took the client's own retries", async () => {
+  const { clock, auth, runs, start } = setUp();
+  let settledAt: number | undefined;
+  const outcome = withRetries(
+    async () => {
+      runs.push(clock.now().getTime() - start);
+      // A host failing at once: the client tried at 0, 4 and 10 s before it gave up.
+      await clock.delay(10_000);
+      throw new SocketError("Failed host lookup: '127.0.0.1'");
+    },
+    5,
+    1,
+    { auth, clock },
+    { learnerWaits: true },
+  ).catch((error: unknown) => {
+    settledAt = clock.now().getTime() - start;
+    return error;
+  });
+  await clock.advance(90_000);
+  expect(await outcome).toBeInstanceOf(SocketError);
+  expect(runs).toEqual([0]);
+  expect(settledAt).toBe(10_000);
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createFakeServices } from "../../../fake_services/create_fake_services";
 import { AnalyticsSinkError, LocalAnalytics } from "./local";
 
@@ -34,5 +34,25 @@ describe("LocalAnalytics against the stand-in", () => {
   ])("fails with its own error when %s", async (_case, fetch, name) => {
     const { analytics } = setUp(fetch);
     await expect(analytics.logEvent(name, {})).rejects.toThrow(AnalyticsSinkError);
+  });
+
+  it("lets its caller go on after a moment when the sink does not answer", async () => {
+    vi.useFakeTimers();
+    try {
+      const analytics = new LocalAnalytics({
+        sinkUrl: () => `${origin}/analytics/events`,
+        fetch: () => new Promise<Response>(() => undefined),
+        callerWaitMs: 1_000,
+      });
+      let done = false;
+      const call = analytics.logEvent("screen_name", {}).then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(999);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await call;
+      expect(done).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

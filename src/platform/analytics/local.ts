@@ -13,7 +13,13 @@ export interface LocalAnalyticsOptions {
   /** The sink's address; read at each event, so it may depend on configuration loaded later. */
   sinkUrl: () => string;
   fetch?: typeof globalThis.fetch;
+  /** How long a caller waits for the sink before the delivery goes on without it. */
+  callerWaitMs?: number;
 }
+
+// The device's analytics call returns once the event is queued; a sink that is slow to answer must
+// not hold a screen that awaits its event longer than a moment either.
+const defaultCallerWaitMs = 1_000;
 
 /** Posts each event as JSON to the stand-in server's analytics sink. */
 export class LocalAnalytics extends Analytics {
@@ -24,10 +30,20 @@ export class LocalAnalytics extends Analytics {
     this.fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
   }
 
-  async logEvent(name: string, parameters: AnalyticsParameters): Promise<void> {
+  logEvent(name: string, parameters: AnalyticsParameters): Promise<void> {
+    const delivery = this.deliver(name, parameters);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waitedEnough = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, this.options.callerWaitMs ?? defaultCallerWaitMs);
+    });
+    // A failure after the caller stopped waiting has nobody to tell: the event is lost.
+    delivery.catch(() => undefined);
+    return Promise.race([delivery, waitedEnough]).finally(() => clearTimeout(timer));
+  }
+
+  private async deliver(name: string, parameters: AnalyticsParameters): Promise<void> {
     let response: Response;
     try {
-      // Screens await their events, so a stalled sink must not hold them longer than a waited-on call.
       ({ response } = await fetchWithin(
         this.fetch,
         this.options.sinkUrl(),
