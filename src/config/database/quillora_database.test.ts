@@ -200,7 +200,7 @@ describe("QuilloraDatabase", () => {
     expect(openings).toBe(1);
   });
 
-  it("creates and seeds the tables in one script, with quotes in the seeded texts kept", async () => {
+  it("creates and seeds the tables in two scripts of one transaction, with quotes in the seeded texts kept", async () => {
     const calls: string[] = [];
     class CountingConnection extends SqlJsConnection {
       override execute(text: string, params: readonly unknown[], method: StatementMethod) {
@@ -215,7 +215,7 @@ describe("QuilloraDatabase", () => {
     const connection = new CountingConnection(new (await loadSqlJs()).Database());
     const database = new QuilloraDatabase({ logger, openConnection: async () => connection });
     expect(await referenceRows(database)).toEqual(seeded);
-    expect(calls.slice(0, 2)).toEqual(["execute PRAGMA user_version", "script"]);
+    expect(calls.slice(0, 3)).toEqual(["execute PRAGMA user_version", "script", "script"]);
     expect(
       calls.filter((call) => call.startsWith("execute CREATE") || call.startsWith("execute INSERT")),
     ).toEqual([]);
@@ -226,7 +226,7 @@ describe("QuilloraDatabase", () => {
     const connection = new SqlJsConnection(new (await loadSqlJs()).Database());
     const script = connection.executeScript.bind(connection);
     connection.executeScript = (text) =>
-      script(text.startsWith("BEGIN") ? text.replace(/COMMIT;$/, "no such statement;") : text);
+      script(text.endsWith("COMMIT;") ? text.replace(/COMMIT;$/, "no such statement;") : text);
     const database = new QuilloraDatabase({ logger, openConnection: async () => connection });
     await expect(database.select(database.userDrift).get()).rejects.toThrow();
     expect(connection.execute("SELECT COUNT(*) FROM sqlite_master", [], "all").rows).toEqual([[0]]);

@@ -131,18 +131,23 @@ export class QuilloraDatabase extends DatabaseOperations {
 
   private async open(): Promise<StatementRunner> {
     const connection = await this.openConnection();
-    // The engine's start and the creation are each a long piece of work: a task apart, so that
-    // the page can draw in between.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The engine's start, its first statement (which compiles much of the engine's code) and the
+    // creation are each a long piece of work: a task apart, so that the page can draw in between.
+    await nextTask();
     const runner = queuedStatementRunner(connection);
     const [versionRow] = await runner.all(sql.raw("PRAGMA user_version"));
     const previousVersion = Number(versionRow?.[0] ?? 0);
     if (previousVersion === 0) {
-      // The tables, their seed rows and the version in one script and one transaction: the engine
-      // parses it in one call instead of preparing and running each statement on its own.
-      await connection.exclusive(() => {
+      await nextTask();
+      // The tables, their seed rows and the version in one transaction, as two scripts a task
+      // apart (the tables, then the rows): the engine parses each in one call instead of preparing
+      // and running each statement on its own, and neither holds the page for long.
+      const [tables, rows] = this.creationScripts();
+      await connection.exclusive(async () => {
         try {
-          connection.executeScript(this.creationScript());
+          connection.executeScript(tables);
+          await nextTask();
+          connection.executeScript(rows);
         } catch (error) {
           try {
             connection.executeScript("ROLLBACK");
@@ -159,8 +164,8 @@ export class QuilloraDatabase extends DatabaseOperations {
     return runner;
   }
 
-  /** Creation of every table, the seeding of the reference tables and the schema version, as one script. */
-  private creationScript(): string {
+  /** Creation of every table, then the seeding of the reference tables and the schema version: two scripts of one transaction. */
+  private creationScripts(): [string, string] {
     const seeds = [
       ...appLanguages.map((language) =>
         checkedBoundInsert(this.appLanguageDrift, new AppLanguageDriftCompanion(language)),
@@ -173,12 +178,12 @@ export class QuilloraDatabase extends DatabaseOperations {
         new AvailableTimeToStudyDriftCompanion(defaultAvailableTimeToStudy),
       ),
     ];
-    const statements = [
-      ...this.allSchemaEntities.map((table) => createTableStatement(table)),
-      ...seeds.map(withLiteralValues),
-      `PRAGMA user_version = ${this.schemaVersion}`,
-    ].map((statement) => statement.replace(/;\s*$/, ""));
-    return `BEGIN;\n${statements.join(";\n")};\nCOMMIT;`;
+    const script = (statements: string[]) =>
+      statements.map((statement) => `${statement.replace(/;\s*$/, "")};`).join("\n");
+    return [
+      script(["BEGIN", ...this.allSchemaEntities.map((table) => createTableStatement(table))]),
+      script([...seeds.map(withLiteralValues), `PRAGMA user_version = ${this.schemaVersion}`, "COMMIT"]),
+    ];
   }
 
   private async initializeDefaultTables(operations: DatabaseOperations): Promise<void> {
@@ -212,6 +217,8 @@ export class QuilloraDatabase extends DatabaseOperations {
     );
   }
 }
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const defaultAvailableTimeToStudy = { minValue: 5, maxValue: 60, step: 5 };
 
