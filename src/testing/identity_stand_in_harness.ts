@@ -57,7 +57,8 @@ export function identityStandIn(options: { presentChooser?: ChooserPresenter } =
       } catch (error) {
         throw classifyTransportFailure(error, standInOrigin, 0);
       }
-      if (!response.ok) throw new RemoteApiException(`User Unauthorized. code: ${response.status}`);
+      if (!response.ok)
+        throw new RemoteApiException(`User Unauthorized. code: ${response.status}`, response.status);
       return true;
     },
   };

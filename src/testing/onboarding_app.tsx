@@ -1,21 +1,20 @@
-import { act, render } from "@testing-library/react";
+import { act } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { ChooseNativeLanguageRepository } from "../business_logic/repositories/choose_native_language_repository";
 import { OnboardingRepository } from "../business_logic/repositories/onboarding_repository";
-import { ScreenDimensionsStore } from "../business_logic/utils/screen_dimensions";
 import { AppLogOutput } from "../config/logger/app_log_output";
 import { Logger } from "../config/logger/logger";
 import { AppSharedPreferences } from "../config/preferences/app_shared_preferences";
 import { defineRoute } from "../config/routes/route_definition";
 import { serviceLocator } from "../config/service_locator/service_locator";
 import type { Locale } from "../config/text/locale";
-import { Quillora } from "../pages/root/quillora";
 import { Analytics } from "../platform/analytics";
 import { MemoryAnalytics } from "../platform/analytics/memory";
 import { LocalBackButton } from "../platform/back_button/local";
 import { MemoryKeyValueStore } from "../platform/key_value_store/memory";
 import { UrlLauncher } from "../platform/url_launcher";
 import { newTestDatabase } from "./test_database";
+import { renderPageInRoot } from "./render_page_in_root";
 
 /** Records the addresses the app asked to open. */
 export class RecordingUrlLauncher extends UrlLauncher {
@@ -73,17 +72,13 @@ export async function renderOnboardingApp(
     routes[path] = defineRoute({ build });
   }
   const backButton = new LocalBackButton();
-  const result = render(
-    <Quillora
-      router={{ routes, initialRoute: options.initialRoute ?? Object.keys(pages)[0] }}
-      backButton={backButton}
-      initialLocale={options.locale ?? { languageCode: "en_US" }}
-      screenStore={new ScreenDimensionsStore({ width: 390, height: options.height ?? 772 })}
-      animateTransitions={false}
-    />,
-  );
+  const { navigator, ...result } = renderPageInRoot(routes, {
+    initialRoute: options.initialRoute ?? Object.keys(pages)[0],
+    backButton,
+    locale: options.locale ?? { languageCode: "en_US" },
+    height: options.height,
+  });
   await act(async () => {});
-  const navigator = () => Quillora.mtAppKey.currentContext!.navigator!;
   const topRoute = () => navigator().top?.settings.name;
   const events = (name: string) =>
     analytics.events.filter((event) => event.name === name).map((e) => e.parameters);

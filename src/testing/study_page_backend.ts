@@ -55,6 +55,7 @@ export async function studyPageBackend() {
     if ("drop" in fault) throw new SocketError("127.0.0.1");
     throw new RemoteApiException(
       `${fault.status}, ${fault.status >= 500 ? "Internal Server Error" : "Bad Request"}`,
+      fault.status,
     );
   };
   const record = (path: string, body: StudySessionCompleted) => {

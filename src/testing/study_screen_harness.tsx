@@ -1,27 +1,24 @@
-import { act, render } from "@testing-library/react";
+import { act } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { FlashcardBehaviorController } from "../business_logic/models/study_session/flashcard/flashcard_behavior_controller";
-import { ScreenDimensionsStore } from "../business_logic/utils/screen_dimensions";
 import { AudioplayerLocal } from "../config/audio_player/audioplayer_local";
 import { CustomCacheManager } from "../config/cache_manager/custom_cache_manager";
 import { AppLogOutput } from "../config/logger/app_log_output";
 import { Logger } from "../config/logger/logger";
-import type { AppNavigator } from "../config/routes/app_navigator";
 import { defineRoute, type RouteTable } from "../config/routes/route_definition";
 import { serviceLocator } from "../config/service_locator/service_locator";
 import { resetTtsFunctions } from "../pages/utils/common_functions/tts_functions_mixin";
 import { BackgroundOverlayExtensionHelper } from "../pages/utils/common_widgets/background_overlay_extension_helper";
-import { Quillora } from "../pages/root/quillora";
-import type { UiContext } from "../pages/root/ui_context";
 import { Analytics } from "../platform/analytics";
 import { MemoryAnalytics } from "../platform/analytics/memory";
 import { LocalBackButton } from "../platform/back_button/local";
 import { TextToSpeech } from "../platform/text_to_speech";
 import { resetFlashcardSpeech } from "../pages/study_session/flashcard_speech";
-import { studyClock } from "../pages/study_session/study_clock";
+import { pageClock } from "../pages/page_clock";
 import { FakeClock } from "./fake_clock";
 import { RecordingAudioOutput } from "./recording_audio_output";
 import { RecordingTextToSpeech } from "./recording_text_to_speech";
+import { renderPageInRoot } from "./render_page_in_root";
 
 /**
  * The services the study screens look up, as recording fakes on one driven clock: speech engines,
@@ -35,7 +32,7 @@ export function registerStudyScreenServices(
   serviceLocator.reset();
   resetTtsFunctions();
   resetFlashcardSpeech();
-  studyClock.current = clock;
+  pageClock.current = clock;
   BackgroundOverlayExtensionHelper.instance = new BackgroundOverlayExtensionHelper(clock);
   const textToSpeech = new RecordingTextToSpeech();
   const audio = new RecordingAudioOutput();
@@ -87,17 +84,14 @@ export function renderStudyScreen(
     "/page": defineRoute({ build: () => page }),
     ...options.routes,
   };
-  const view = render(
-    <Quillora
-      router={{ initialRoute: options.alone ? "/page" : "/", routes }}
-      backButton={new LocalBackButton()}
-      initialLocale={{ languageCode: options.languageCode ?? "en" }}
-      screenStore={new ScreenDimensionsStore({ width: options.width ?? 390, height: options.height ?? 772 })}
-      animateTransitions={false}
-    />,
-  );
-  const context = () => Quillora.mtAppKey.currentContext as UiContext;
-  const navigator = () => context().navigator as AppNavigator;
+  const view = renderPageInRoot(routes, {
+    initialRoute: options.alone ? "/page" : "/",
+    backButton: new LocalBackButton(),
+    locale: { languageCode: options.languageCode ?? "en" },
+    width: options.width,
+    height: options.height,
+  });
+  const { context, navigator } = view;
   if (!options.alone) act(() => void navigator().pushNamed("/page"));
   return { view, context, navigator };
 }

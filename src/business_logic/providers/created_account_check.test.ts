@@ -59,15 +59,20 @@ describe("CreatedAccountCheck.account", () => {
     [
       "the backend refuses the learner",
       () => {},
-      new RemoteApiException("User Unauthorized. code: 401"),
+      new RemoteApiException("User Unauthorized. code: 401", 401),
       "missing",
     ],
     ["the backend answers 404", () => {}, new AppHttpException(404, "Not Found"), "missing"],
-    ["the backend fails", () => {}, new RemoteApiException("User Unauthorized. code: 503"), "couldNotCheck"],
+    [
+      "the backend fails",
+      () => {},
+      new RemoteApiException("User Unauthorized. code: 503", 503),
+      "couldNotCheck",
+    ],
     [
       "the backend answers 500",
       () => {},
-      new RemoteApiException("User Unauthorized. code: 500"),
+      new RemoteApiException("User Unauthorized. code: 500", 500),
       "couldNotCheck",
     ],
     [

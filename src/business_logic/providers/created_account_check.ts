@@ -92,9 +92,6 @@ export class CreatedAccountCheck {
 /** The HTTP status of a failed backend call, when the failure carries one. */
 function statusOf(error: unknown): number | null {
   if (error instanceof AppHttpException) return error.statusCode;
-  if (error instanceof RemoteApiException) {
-    const match = /code: (\d{3})$/.exec(error.message) ?? /^(\d{3}), /.exec(error.message);
-    return match ? Number(match[1]) : null;
-  }
+  if (error instanceof RemoteApiException) return error.statusCode ?? null;
   return null;
 }

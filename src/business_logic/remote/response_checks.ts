@@ -12,14 +12,18 @@ export const failWith = {
   /** "404, Not Found". */
   statusAndReason(response: HttpResponse): void {
     if (!isSuccessResponse(response)) {
-      throw new RemoteApiException(`${response.statusCode}, ${response.reasonPhrase ?? "null"}`);
+      throw new RemoteApiException(
+        `${response.statusCode}, ${response.reasonPhrase ?? "null"}`,
+        response.statusCode,
+      );
     }
   },
 
   /** The fixed text followed by the status. */
   fixedText(text: string) {
     return (response: HttpResponse): void => {
-      if (!isSuccessResponse(response)) throw new RemoteApiException(`${text}${response.statusCode}`);
+      if (!isSuccessResponse(response))
+        throw new RemoteApiException(`${text}${response.statusCode}`, response.statusCode);
     };
   },
 };

@@ -58,6 +58,7 @@ export class SentenceMiningRemoteApi {
     if (!isSuccessResponse(response)) {
       throw new RemoteApiException(
         `Dictionary API error: ${response.statusCode}, ${response.reasonPhrase ?? "null"}`,
+        response.statusCode,
       );
     }
     const decoded = decodeJson(response);

@@ -116,6 +116,7 @@ describe("StudySessionRemoteApi", () => {
     const { api, run } = setUp([answer]);
     const { error } = await run(() => call(api));
     expect(String(error)).toBe(text);
+    expect(error).toMatchObject({ statusCode: (answer as { status: number }).status });
   });
 
   it("fails a completion answered without data", async () => {

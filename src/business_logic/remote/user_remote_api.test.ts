@@ -118,6 +118,7 @@ describe("UserRemoteApi failures", () => {
     const { api, run } = setUp([answer]);
     const { error } = await run(() => call(api));
     expect(String(error)).toBe(text);
+    expect(error).toMatchObject({ statusCode: (answer as { status: number }).status });
   });
 
   it.each<[string, (api: UserRemoteApi) => Promise<unknown>]>([

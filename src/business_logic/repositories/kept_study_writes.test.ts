@@ -82,9 +82,9 @@ describe("kept study writes", () => {
     [new ConnectionClosedError(ConnectionClosedError.beforeHeaders), "unknown"],
     [new HttpTimeoutError("api", 20_000), "unknown"],
     [new JsonFormatError("not JSON"), "unknown"],
-    [new RemoteApiException("503, Service Unavailable"), "server"],
-    [new RemoteApiException("429, Too Many Requests"), "server"],
-    [new RemoteApiException("409, Conflict"), "refused"],
+    [new RemoteApiException("503, Service Unavailable", 503), "server"],
+    [new RemoteApiException("429, Too Many Requests", 429), "server"],
+    [new RemoteApiException("409, Conflict", 409), "refused"],
     [new AuthenticationError(AuthenticationError.networkRequestFailed, "offline"), "unreached"],
     [new Error("No study session is stored"), "local"],
   ])("classes %s as %s", (error, failure) => {

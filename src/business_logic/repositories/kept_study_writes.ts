@@ -2,6 +2,7 @@ import { AppSharedPreferences } from "../../config/preferences/app_shared_prefer
 import { AuthenticationError } from "../../platform/auth/authentication_error";
 import { JsonFormatError } from "../../config/remote/json_format_error";
 import { JsonReadError } from "../dto/json_reading";
+import { RemoteApiException } from "../remote/remote_api_exception";
 import {
   ConnectionClosedError,
   ConnectionResetError,
@@ -167,9 +168,8 @@ export function studyWriteFailureOf(error: unknown): StudyWriteFailure {
   )
     return "unknown";
   if (error instanceof SocketError) return "unreached";
-  const status = /^(\d{3}), /.exec(error instanceof Error ? error.message : "");
-  if (!status) return "local";
-  const code = Number(status[1]);
+  const code = error instanceof RemoteApiException ? error.statusCode : undefined;
+  if (code === undefined) return "local";
   return code >= 500 || code === 429 ? "server" : "refused";
 }
 

@@ -356,11 +356,11 @@ describe("StudySessionRepository: writes kept until the backend takes them", () 
     const first = setUp();
     await first.repository.fetchStudySession();
     await first.repository.updateFlashCardProgress(true, "c2");
-    first.backend.progressFailure = new RemoteApiException("503, Service Unavailable");
+    first.backend.progressFailure = new RemoteApiException("503, Service Unavailable", 503);
     await expect(first.repository.submitCurrentStudySessionProgress()).rejects.toThrow("503");
 
     const nextDay = setUp(session("s2", []), "ana", new Date(2024, 2, 6, 9, 0, 0));
-    nextDay.backend.progressFailure = new RemoteApiException("503, Service Unavailable");
+    nextDay.backend.progressFailure = new RemoteApiException("503, Service Unavailable", 503);
     await expect(nextDay.repository.createStudySession()).rejects.toThrow("503");
     expect(await nextDay.repository.getCurrentStudySession()).toBeUndefined();
     nextDay.backend.progressFailure = undefined;
@@ -370,7 +370,7 @@ describe("StudySessionRepository: writes kept until the backend takes them", () 
   });
 
   it.each([
-    ["fails with a 500", () => new RemoteApiException("500, Internal Server Error")],
+    ["fails with a 500", () => new RemoteApiException("500, Internal Server Error", 500)],
     ["never answers in time", () => new HttpTimeoutError("backend", 8_000)],
   ])("gives up a kept write the backend %s for a day, so the next day can be studied", async (_, failure) => {
     const first = setUp();
@@ -453,7 +453,7 @@ describe("StudySessionRepository: writes kept until the backend takes them", () 
   it("runs one replay at a time: two reconnections send the kept completion once", async () => {
     const first = setUp();
     await first.repository.fetchStudySession();
-    first.backend.completionReply = new RemoteApiException("500, Internal Server Error");
+    first.backend.completionReply = new RemoteApiException("500, Internal Server Error", 500);
     await expect(first.repository.submitCurrentStudySession(1)).rejects.toThrow("500");
     first.backend.completionReply = new StudySessionStatistics(4, "completed");
     await Promise.all([
@@ -500,7 +500,7 @@ describe("StudySessionRepository: writes kept until the backend takes them", () 
   it("drops a completion the backend refuses, which would only be refused again", async () => {
     const setup = setUp();
     await setup.repository.fetchStudySession();
-    setup.backend.completionReply = new RemoteApiException("409, Conflict");
+    setup.backend.completionReply = new RemoteApiException("409, Conflict", 409);
     await expect(setup.repository.submitCurrentStudySession(1)).rejects.toThrow("409");
     expect(readKeptStudyWrites()).toEqual([]);
   });
@@ -530,12 +530,12 @@ describe("StudySessionRepository: writes kept until the backend takes them", () 
     await first.repository.fetchStudySession();
     await first.repository.updateFlashCardProgress(true, "c2");
     await first.repository.updateStudySessionProgress(0.5);
-    first.backend.progressFailure = new RemoteApiException("503, Service Unavailable");
+    first.backend.progressFailure = new RemoteApiException("503, Service Unavailable", 503);
     await expect(first.repository.submitCurrentStudySessionProgress()).rejects.toThrow("503");
 
     // A new start: the backend still fails the kept save, but today's session can be read; it lacks c2's answer.
     const restarted = setUp();
-    restarted.backend.progressFailure = new RemoteApiException("503, Service Unavailable");
+    restarted.backend.progressFailure = new RemoteApiException("503, Service Unavailable", 503);
     expect(await restarted.repository.fetchStudySession()).toBe(true);
     const read = await restarted.repository.getCurrentStudySessionWithFlashcards();
     expect([read.flashcards[1].approvals, read.currentStudySessionProgress]).toEqual([1, 0.5]);

@@ -18,7 +18,7 @@ import { DeviceGoogleSignIn } from "../../platform/google_sign_in/device";
 import { DeviceFacebookLogin } from "../../platform/facebook_login/device";
 import { DeviceUserDocuments } from "../../platform/user_document/device";
 import { DeviceIdentityDeletion } from "../../platform/identity_deletion/device";
-import type { PlatformAdapters } from "./platform_adapters";
+import type { PlatformAdapters } from "./platform_adapter_set";
 import { chooseStartUpAdapters, type StartUpAdapters } from "./start_up_adapters";
 
 /** Every port's adapter on the device: the Capacitor plugins behind our ports. */

@@ -21,7 +21,7 @@ import { StandInProviderDialog } from "../../platform/provider_dialog/local";
 import { LocalUserDocuments } from "../../platform/user_document/local";
 import { LocalIdentityDeletion } from "../../platform/identity_deletion/local";
 import { standInUrl } from "./stand_in_address";
-import type { PlatformAdapters } from "./platform_adapters";
+import type { PlatformAdapters } from "./platform_adapter_set";
 import { chooseStartUpAdapters, type StartUpAdapters } from "./start_up_adapters";
 
 /** Every port's adapter outside the device: the browser's own facilities and the stand-in services. */

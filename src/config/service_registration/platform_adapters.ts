@@ -25,29 +25,9 @@ import { IdentityDeletion } from "../../platform/identity_deletion";
 import type { ServiceLocator } from "../service_locator/service_locator";
 import { platformAdapterModule } from "./early_platform_adapters";
 import type { StartUpAdapters } from "./start_up_adapters";
+import type { PlatformAdapters } from "./platform_adapter_set";
 
-/** One adapter per platform port: the device's on Android, the local one everywhere else. */
-export interface PlatformAdapters extends StartUpAdapters {
-  appLifecycle: AppLifecycle;
-  backButton: BackButton;
-  haptics: Haptics;
-  networkConnectivity: NetworkConnectivity;
-  authentication: Authentication;
-  keyValueStore: KeyValueStore;
-  httpTransport: HttpTransport;
-  urlLauncher: UrlLauncher;
-  localNotifications: LocalNotifications;
-  fileStore: FileStore;
-  cloudStorage: CloudStorage;
-  textToSpeech: TextToSpeech;
-  audioOutput: AudioOutput;
-  remoteConfig: RemoteConfig;
-  analytics: Analytics;
-  userDocuments: UserDocuments;
-  googleSignIn: GoogleSignIn;
-  facebookLogin: FacebookLogin;
-  identityDeletion: IdentityDeletion;
-}
+export type { PlatformAdapters };
 
 /**
  * Every port's adapter for where the app runs, around the start-up's own: only that platform's

@@ -1,4 +1,5 @@
 import { FlashcardBehaviorController } from "../../business_logic/models/study_session/flashcard/flashcard_behavior_controller";
+import { ErrorReports } from "../../business_logic/utils/error_reports";
 import { ChooseNativeLanguageRepository } from "../../business_logic/repositories/choose_native_language_repository";
 import { OnboardingRepository } from "../../business_logic/repositories/onboarding_repository";
 import { PabblyRepository } from "../../business_logic/repositories/pabbly_repository";
@@ -14,8 +15,7 @@ import { createPlainHttpClient, PabblyRemoteApi } from "../../business_logic/rem
 import { RemoteConfigureApi } from "../../business_logic/remote/remote_configure_api";
 import { CreatedAccountCheck } from "../../business_logic/providers/created_account_check";
 import { SocialMediaAuthProvider } from "../../business_logic/providers/social_media_auth_provider";
-import { AnalyticsTracker } from "../../pages/utils/common_functions/analytics_tracker";
-import { appShellBindings } from "../../pages/utils/common_functions/app_shell_bindings";
+import { AnalyticsTracker } from "../../business_logic/utils/analytics_tracker";
 import { FacebookLogin } from "../../platform/facebook_login";
 import { GoogleSignIn } from "../../platform/google_sign_in";
 import { Authentication } from "../../platform/auth";
@@ -46,7 +46,6 @@ import { AudioOutput } from "../../platform/audio_output";
 import { CloudStorage } from "../../platform/cloud_storage";
 import { FileStore } from "../../platform/file_store";
 import { Logger } from "../logger/logger";
-import { UiCommonFunctionsMixin } from "../../pages/utils/common_functions/ui_common_functions_mixin";
 import { AppHttpClient } from "../remote/app_http_client";
 import { createAppHttpClient } from "../remote/create_app_http_client";
 import type { ServiceLocator } from "../service_locator/service_locator";
@@ -81,7 +80,7 @@ export function registerAppServices(locator: ServiceLocator, database: QuilloraD
 function registerAppDependencies(locator: ServiceLocator, database: QuilloraDatabase): void {
   locator.registerSingleton(QuilloraDatabase, database);
   locator.registerFactory(AppHttpClient, () => createAppHttpClient(locator));
-  locator.registerLazySingleton(FlashcardBehaviorController, () => new FlashcardBehaviorController());
+  locator.registerLazySingleton(FlashcardBehaviorController, () => new FlashcardBehaviorController(systemClock));
   locator.registerLazySingleton(SuperMemo, () => new SuperMemo());
   locator.registerSingleton(AudioplayerLocal, new AudioplayerLocal(locator.get(AudioOutput)));
   locator.registerSingleton(CustomCacheManager, new CustomCacheManager(locator.get(FileStore)));
@@ -105,7 +104,7 @@ function registerAppRemoteApis(locator: ServiceLocator): void {
     UserRemoteApi,
     () =>
       new UserRemoteApi(locator.get(AppHttpClient), (error) => {
-        void UiCommonFunctionsMixin.captureExceptionSentry(error);
+        void ErrorReports.captureExceptionSentry(error);
       }),
   );
   locator.registerLazySingleton(StudySessionRemoteApi, () => {
@@ -195,8 +194,6 @@ function registerAppProviders(locator: ServiceLocator): void {
         tracker: () => new AnalyticsTracker(),
       }),
   );
-  // Every log-out also ends the Google session.
-  appShellBindings.googleSignIn = locator.get(GoogleSignIn);
   locator.registerLazySingleton(
     CheckInternetConnection,
     () => new CheckInternetConnection(locator.get(NetworkConnectivity), locator.get(Logger)),

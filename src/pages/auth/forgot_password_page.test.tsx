@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ForgotPasswordBloc } from "../../business_logic/blocs/forgot_password/forgot_password_bloc";
 import {
@@ -11,7 +11,6 @@ import {
   type ForgotPasswordState,
 } from "../../business_logic/blocs/forgot_password/forgot_password_state";
 import { AuthException } from "../../business_logic/models/auth/auth_exception";
-import { ScreenDimensionsStore } from "../../business_logic/utils/screen_dimensions";
 import { appEnvironment } from "../../config/environment/app_environment";
 import { Logger } from "../../config/logger/logger";
 import { defineRoute } from "../../config/routes/route_definition";
@@ -21,10 +20,9 @@ import { Analytics } from "../../platform/analytics";
 import { MemoryAnalytics } from "../../platform/analytics/memory";
 import { LocalBackButton } from "../../platform/back_button/local";
 import { FakeClock } from "../../testing/fake_clock";
-import { Quillora } from "../root/quillora";
-import type { UiContext } from "../root/ui_context";
 import { ForgotPasswordPage } from "./forgot_password_page";
 import { pushPageRoute } from "./push_page_route";
+import { renderPageInRoot } from "../../testing/render_page_in_root";
 
 class ScriptedForgotPasswordBloc extends ForgotPasswordBloc {
   readonly events: ForgotPasswordEvent[] = [];
@@ -59,23 +57,15 @@ async function renderReset(email: string) {
   const bloc = new ScriptedForgotPasswordBloc();
   const clock = new FakeClock();
   const backButton = new LocalBackButton();
-  render(
-    <Quillora
-      router={{
-        initialRoute: "/",
-        routes: {
-          "/": defineRoute({ build: () => <p>first page</p> }),
-          "/logIn": defineRoute({ build: () => <p>log-in page</p> }),
-        },
-      }}
-      backButton={backButton}
-      initialLocale={{ languageCode: "en" }}
-      screenStore={new ScreenDimensionsStore({ width: 390, height: 772 })}
-      animateTransitions={false}
-    />,
+  const root = renderPageInRoot(
+    {
+      "/": defineRoute({ build: () => <p>first page</p> }),
+      "/logIn": defineRoute({ build: () => <p>log-in page</p> }),
+    },
+    { backButton },
   );
   await flush();
-  const context = Quillora.mtAppKey.currentContext as UiContext;
+  const context = root.context();
   const navigator = context.navigator!;
   act(() => {
     void navigator.pushNamed("/logIn");

@@ -18,6 +18,7 @@ import { scaledFont, scaledHeight, scaledRadius, scaledWidth } from "../responsi
 import { useUiContext } from "../root/use_ui_context";
 import { AnalyticsTracker } from "../utils/common_functions/analytics_tracker";
 import { UiCommonFunctionsMixin } from "../utils/common_functions/ui_common_functions_mixin";
+import { DialogPanel } from "../utils/common_widgets/dialog_panel";
 import { Form, FormController, type AutovalidateMode } from "../utils/common_widgets/form";
 import { InputTextField } from "../utils/common_widgets/input_text_field";
 import { showSnackBar } from "../utils/common_widgets/show_snack_bar";
@@ -143,9 +144,9 @@ function ForgotPasswordScreen({ email: initialEmail, clock }: { email: string; c
 function RecoveryLinkSentDialog() {
   const texts = useAppLocalizations();
   return (
-    <div
+    <DialogPanel
+      title={texts.forgot_password}
       role="dialog"
-      aria-label={texts.forgot_password}
       className="message-dialog"
       style={{
         maxWidth: `calc(100% - 2 * ${scaledWidth(40)})`,
@@ -153,13 +154,11 @@ function RecoveryLinkSentDialog() {
         padding: `${scaledHeight(32)} ${scaledWidth(32)}`,
         fontFamily: '"Nunito", "Inter", system-ui, sans-serif',
       }}
+      titleStyle={{ fontSize: scaledFont(26), fontWeight: 800, color: "#000000" }}
     >
-      <h2 style={{ margin: 0, fontSize: scaledFont(26), fontWeight: 800, color: "#000000" }}>
-        {texts.forgot_password}
-      </h2>
       <p style={{ margin: `${scaledHeight(15)} 0 0`, fontSize: scaledFont(20), color: "#000000" }}>
         {texts.recovery_link_sent}
       </p>
-    </div>
+    </DialogPanel>
   );
 }

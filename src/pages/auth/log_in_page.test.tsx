@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LogInBloc } from "../../business_logic/blocs/log_in/log_in_bloc";
 import {
@@ -13,7 +13,6 @@ import {
 } from "../../business_logic/blocs/log_in/log_in_state";
 import { AuthException } from "../../business_logic/models/auth/auth_exception";
 import type { AuthErrorCode } from "../../business_logic/models/auth/auth_error_code";
-import { ScreenDimensionsStore } from "../../business_logic/utils/screen_dimensions";
 import { appEnvironment } from "../../config/environment/app_environment";
 import { Logger } from "../../config/logger/logger";
 import { AppSharedPreferences } from "../../config/preferences/app_shared_preferences";
@@ -25,9 +24,8 @@ import { Authentication } from "../../platform/auth";
 import { MemoryAuthentication } from "../../platform/auth/memory";
 import { LocalBackButton } from "../../platform/back_button/local";
 import { MemoryKeyValueStore } from "../../platform/key_value_store/memory";
-import { Quillora } from "../root/quillora";
-import type { UiContext } from "../root/ui_context";
 import { LogInPage } from "./log_in_page";
+import { renderPageInRoot } from "../../testing/render_page_in_root";
 
 /** The real controller's states, emitted by the test; the events the page sends are kept. */
 class ScriptedLogInBloc extends LogInBloc {
@@ -64,24 +62,16 @@ async function renderLogIn({ pushed = false } = {}) {
   const bloc = new ScriptedLogInBloc();
   const backButton = new LocalBackButton();
   const page = () => <LogInPage createBloc={() => bloc} />;
-  render(
-    <Quillora
-      router={{
-        initialRoute: "/",
-        routes: {
-          "/": defineRoute({ build: pushed ? () => <p>first page</p> : page }),
-          "/logIn": defineRoute({ build: page }),
-          "/chooseNativeLanguage": defineRoute({ build: () => <p>native language step</p> }),
-        },
-      }}
-      backButton={backButton}
-      initialLocale={{ languageCode: "en" }}
-      screenStore={new ScreenDimensionsStore({ width: 390, height: 772 })}
-      animateTransitions={false}
-    />,
+  const root = renderPageInRoot(
+    {
+      "/": defineRoute({ build: pushed ? () => <p>first page</p> : page }),
+      "/logIn": defineRoute({ build: page }),
+      "/chooseNativeLanguage": defineRoute({ build: () => <p>native language step</p> }),
+    },
+    { backButton },
   );
   await flush();
-  const context = Quillora.mtAppKey.currentContext as UiContext;
+  const context = root.context();
   if (pushed) {
     act(() => void context.navigator?.pushNamed("/logIn"));
     await flush();

@@ -24,12 +24,11 @@ import { useUiContext } from "../root/use_ui_context";
 import { AnalyticsTracker } from "../utils/common_functions/analytics_tracker";
 import { UiCommonFunctionsMixin } from "../utils/common_functions/ui_common_functions_mixin";
 import { Form, FormController, type AutovalidateMode } from "../utils/common_widgets/form";
-import { InputTextField } from "../utils/common_widgets/input_text_field";
 import { showSnackBar } from "../utils/common_widgets/show_snack_bar";
 import { SnackBarType } from "../utils/common_widgets/snack_bar_type";
 import { SubmitButton } from "../utils/common_widgets/submit_button";
 import { TextEditingController } from "../utils/common_widgets/text_editing_controller";
-import { isAccountEmailValid } from "./account_email";
+import { AccountFields } from "./account_fields";
 import { AuthPage } from "./auth_page";
 import { ForgotPasswordPage } from "./forgot_password_page";
 import { showAccountError } from "./show_account_error";
@@ -173,23 +172,7 @@ function LogInForm({ analytics }: { analytics: AnalyticsTracker }) {
   return (
     <Form controller={form} autovalidateMode={autovalidateMode}>
       <div className="auth-form">
-        <InputTextField
-          labelText={texts.email_address}
-          controller={email}
-          keyboardType="emailAddress"
-          textInputAction="next"
-          maxLength={250}
-          validator={(text) => (isAccountEmailValid(text ?? "") ? undefined : texts.enter_valid_email)}
-        />
-        <div style={{ height: fieldGap }} />
-        <InputTextField
-          labelText={texts.password}
-          controller={password}
-          keyboardType="visiblePassword"
-          textInputAction="done"
-          maxLength={50}
-          validator={(text) => ((text ?? "").trim() === "" ? texts.field_cannot_be_empty : undefined)}
-        />
+        <AccountFields email={email} password={password} passwordRule="filled" gap={fieldGap} />
         <div style={{ height: fieldGap }} />
         <SubmitButton width="100%" height={scaledHeight(50)} label={texts.log_in} onPressed={submit} />
         <div style={{ display: "flex", justifyContent: "flex-end", marginTop: scaledHeight(8) }}>

@@ -42,12 +42,11 @@ import { useUiContext } from "../root/use_ui_context";
 import { AnalyticsTracker } from "../utils/common_functions/analytics_tracker";
 import { UiCommonFunctionsMixin } from "../utils/common_functions/ui_common_functions_mixin";
 import { Form, FormController, type AutovalidateMode } from "../utils/common_widgets/form";
-import { InputTextField } from "../utils/common_widgets/input_text_field";
 import { showSnackBar } from "../utils/common_widgets/show_snack_bar";
 import { SnackBarType } from "../utils/common_widgets/snack_bar_type";
 import { SubmitButton } from "../utils/common_widgets/submit_button";
 import { TextEditingController } from "../utils/common_widgets/text_editing_controller";
-import { isAccountEmailValid } from "./account_email";
+import { AccountFields } from "./account_fields";
 import { AuthPage } from "./auth_page";
 import { showAccountError } from "./show_account_error";
 import { SocialSignInButtons } from "./social_sign_in_buttons";
@@ -294,24 +293,7 @@ function SignUpForm() {
   return (
     <div className="auth-form">
       <Form controller={fieldsForm} autovalidateMode={autovalidateMode}>
-        <InputTextField
-          labelText={texts.email_address}
-          controller={email}
-          keyboardType="emailAddress"
-          textInputAction="next"
-          maxLength={250}
-          validator={(text) => (isAccountEmailValid(text ?? "") ? undefined : texts.enter_valid_email)}
-        />
-        <div style={{ height: fieldGap }} />
-        <InputTextField
-          labelText={texts.password}
-          controller={password}
-          keyboardType="visiblePassword"
-          textInputAction="done"
-          maxLength={50}
-          // Counted as it is sent: without surrounding spaces.
-          validator={(text) => ((text ?? "").trim().length >= 8 ? undefined : texts.password_min_length)}
-        />
+        <AccountFields email={email} password={password} passwordRule="minLength" gap={fieldGap} />
       </Form>
       <div style={{ height: fieldGap }} />
       <Form controller={termsForm}>

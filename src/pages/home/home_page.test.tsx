@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BlocProvider } from "../../business_logic/blocs/bloc/bloc_react";
@@ -21,7 +21,6 @@ import { User } from "../../business_logic/models/user/user";
 import { UserLanguage } from "../../business_logic/models/user/user_language";
 import { CheckInternetConnection } from "../../business_logic/utils/check_internet_connection";
 import { ConnectionStatusStream } from "../../business_logic/utils/connection_status_stream";
-import { ScreenDimensionsStore } from "../../business_logic/utils/screen_dimensions";
 import { AppLogOutput } from "../../config/logger/app_log_output";
 import { Logger } from "../../config/logger/logger";
 import { AppSharedPreferences } from "../../config/preferences/app_shared_preferences";
@@ -39,6 +38,7 @@ import { Quillora } from "../root/quillora";
 import { HomeLargePage } from "./home_large_page";
 import { HomePage } from "./home_page";
 import { HomeSmallPage } from "./home_small_page";
+import { renderPageInRoot } from "../../testing/render_page_in_root";
 
 function RoutePage({ label }: { label: string }) {
   const settings = useRouteSettings();
@@ -76,9 +76,8 @@ afterEach(() => {
 
 function renderHome(height = 772, root: ReactNode = <HomePage />) {
   let rootBuilds = 0;
-  const router = {
-    initialRoute: "/" as const,
-    routes: {
+  const { context } = renderPageInRoot(
+    {
       // Like the tab scaffold, a new root gets a new controller.
       "/": defineRoute({
         build: () => (
@@ -90,16 +89,8 @@ function renderHome(height = 772, root: ReactNode = <HomePage />) {
       "/journeyToFluency": defineRoute({ build: () => <RoutePage label="journey page" /> }),
       "/chooseNativeLanguage": defineRoute({ build: () => <RoutePage label="native language page" /> }),
     },
-  };
-  render(
-    <Quillora
-      router={router}
-      initialLocale={{ languageCode: "en" }}
-      screenStore={new ScreenDimensionsStore({ width: 390, height })}
-      animateTransitions={false}
-    />,
+    { height },
   );
-  const context = () => Quillora.mtAppKey.currentContext!;
   return {
     routes: () => context().navigator!.entries.map((e) => e.settings.name ?? "dialog"),
     loaderShown: () => context().loader!.isShown,

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LeaderboardMember } from "../../business_logic/models/leaderboard/leaderboard_member";
 import { LeaderboardsData } from "../../business_logic/models/leaderboard/leaderboards_data";
 import { StatisticsRepository } from "../../business_logic/repositories/statistics_repository";
 import { UserLanguageRepository } from "../../business_logic/repositories/user_language_repository";
-import { ScreenDimensionsStore } from "../../business_logic/utils/screen_dimensions";
 import { AppLogOutput } from "../../config/logger/app_log_output";
 import { Logger } from "../../config/logger/logger";
 import { defineRoute } from "../../config/routes/route_definition";
@@ -12,10 +11,9 @@ import { serviceLocator } from "../../config/service_locator/service_locator";
 import { Analytics } from "../../platform/analytics";
 import { MemoryAnalytics } from "../../platform/analytics/memory";
 import { LocalBackButton } from "../../platform/back_button/local";
-import { Quillora } from "../root/quillora";
-import type { UiContext } from "../root/ui_context";
 import { JourneyToFluencyPage } from "./journey_to_fluency_page";
 import { JourneyToFluencyRouteArgs } from "./journey_to_fluency_route_args";
+import { renderPageInRoot } from "../../testing/render_page_in_root";
 
 let analytics: MemoryAnalytics;
 
@@ -52,26 +50,18 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 /** Opens the journey over a home page, or as the only page. */
 async function open(options: { popQuick?: boolean; alone?: boolean } = {}) {
   const args = new JourneyToFluencyRouteArgs({ popQuick: options.popQuick });
-  render(
-    <Quillora
-      router={{
-        initialRoute: "/",
-        routes: {
-          "/": defineRoute({
-            build: () => (options.alone ? <JourneyToFluencyPage args={args} /> : <p>home page</p>),
-          }),
-          "/journeyToFluency": defineRoute<JourneyToFluencyRouteArgs>({
-            build: (a) => <JourneyToFluencyPage args={a} />,
-          }),
-        },
-      }}
-      backButton={new LocalBackButton()}
-      initialLocale={{ languageCode: "en" }}
-      screenStore={new ScreenDimensionsStore({ width: 390, height: 772 })}
-      animateTransitions={false}
-    />,
+  const root = renderPageInRoot(
+    {
+      "/": defineRoute({
+        build: () => (options.alone ? <JourneyToFluencyPage args={args} /> : <p>home page</p>),
+      }),
+      "/journeyToFluency": defineRoute<JourneyToFluencyRouteArgs>({
+        build: (a) => <JourneyToFluencyPage args={a} />,
+      }),
+    },
+    { backButton: new LocalBackButton() },
   );
-  const navigator = (Quillora.mtAppKey.currentContext as UiContext).navigator!;
+  const navigator = root.navigator();
   if (!options.alone) act(() => void navigator.pushNamed("/journeyToFluency", args));
   await advance(0);
   return navigator;

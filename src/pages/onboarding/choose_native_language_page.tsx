@@ -16,7 +16,7 @@ import { useAppLocalizations } from "../../config/text/app_localizations_scope";
 import { scaledHeight, scaledRadius, screenWidthShare } from "../responsive/design_units";
 import { useScreenDimensions } from "../responsive/screen_dimensions_scope";
 import { LocalizationFunctionsMixin } from "../root/localization_functions_mixin";
-import { Quillora } from "../root/quillora";
+import { setLocale } from "../root/quillora_handle";
 import { useUiContext } from "../root/use_ui_context";
 import { AnalyticsTracker } from "../utils/common_functions/analytics_tracker";
 import { CommonFunctionsMixin } from "../utils/common_functions/common_functions_mixin";
@@ -130,7 +130,7 @@ function NativeLanguageList() {
       item_id: code,
     });
     void AppSharedPreferences.setString("appCurrentLanguageIsoCode", code);
-    Quillora.setLocale(contextRef.current, {
+    setLocale(contextRef.current, {
       languageCode: CommonFunctionsMixin.getLanguageIsoCode(code),
       countryCode: CommonFunctionsMixin.getCountryIsoCode(code),
     });

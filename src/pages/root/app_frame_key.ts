@@ -19,3 +19,6 @@ export class AppFrameKey {
     if (this.context === context) this.context = undefined;
   }
 }
+
+/** The app's one key on the router frame; the application root attaches its context to it. */
+export const appFrameKey = new AppFrameKey();

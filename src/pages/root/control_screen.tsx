@@ -40,9 +40,14 @@ export function ControlScreen() {
 
   useEffect(() => {
     const controller = serviceLocator.get(FlashcardBehaviorController);
-    controller.onFlashcardAnswered = ({ flashcardApproved }) =>
-      setAnswer(flashcardApproved ? "known" : "not known");
-    return bindFlashcardSwipe(card.current!, controller);
+    const unlisten = controller.listen({
+      onFlashcardAnswered: ({ flashcardApproved }) => setAnswer(flashcardApproved ? "known" : "not known"),
+    });
+    const unbind = bindFlashcardSwipe(card.current!, controller);
+    return () => {
+      unbind();
+      unlisten();
+    };
   }, []);
 
   return (

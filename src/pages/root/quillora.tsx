@@ -14,14 +14,13 @@ import { lookupAppLocalizations } from "../../config/text/lookup_app_localizatio
 import { textDirectionOf } from "../../config/text/text_direction";
 import type { BackButton } from "../../platform/back_button";
 import { ScreenScalingFrame } from "../responsive/screen_dimensions_scope";
-import { appShellBindings } from "../utils/common_functions/app_shell_bindings";
 import { GlobalLoaderOverlay } from "../utils/common_widgets/global_loader_overlay";
 import { LoaderOverlayController } from "../utils/common_widgets/loader_overlay_controller";
 import { SnackBarHostController } from "../utils/common_widgets/snack_bar_host_controller";
 import { SnackBarWithBackgroundOverlay } from "../utils/common_widgets/snack_bar_with_background_overlay";
-import { AppFrameKey } from "./app_frame_key";
+import { appFrameKey } from "./app_frame_key";
 import { PageErrorScreen } from "./page_error_screen";
-import type { QuilloraContext, QuilloraHandle } from "./quillora_handle";
+import { setLocale, type QuilloraHandle } from "./quillora_handle";
 import { QuilloraScope, useUiContext } from "./use_ui_context";
 
 /** The routes the root navigates; the app's own table unless a test or a tool hands another. */
@@ -108,14 +107,10 @@ export function Quillora(props: QuilloraProps) {
 }
 
 /** Reaches the router frame from code without a context of its own. */
-Quillora.mtAppKey = new AppFrameKey();
-// The shared helpers (hiding the loader, for one) reach the root through the same key.
-appShellBindings.appFrameKey = Quillora.mtAppKey;
+Quillora.mtAppKey = appFrameKey;
 
 /** Switches the app's language; does nothing from a context outside the application root. */
-Quillora.setLocale = (context: QuilloraContext, locale: Locale): void => {
-  context.quillora?.changeLanguage(locale);
-};
+Quillora.setLocale = setLocale;
 
 function pageErrorFallback(navigator: AppNavigator) {
   return <PageErrorScreen navigator={navigator} />;

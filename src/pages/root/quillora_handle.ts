@@ -9,3 +9,12 @@ export interface QuilloraHandle {
 export interface QuilloraContext {
   readonly quillora?: QuilloraHandle;
 }
+
+/**
+ * Switches the app's language; does nothing from a context outside the application root. The root
+ * offers it as `Quillora.setLocale`; pages the route table loads take it from here, since the root
+ * imports the route table.
+ */
+export function setLocale(context: QuilloraContext, locale: Locale): void {
+  context.quillora?.changeLanguage(locale);
+}

@@ -12,7 +12,7 @@ import { FakeAuthState } from "../../testing/fake_auth_state";
 import { flushMicrotasks } from "../../testing/fake_clock";
 import { Quillora } from "./quillora";
 import { Root } from "./root";
-import type { RootGateDependencies } from "./root_gate";
+import type { RootGateDependencies } from "../../business_logic/providers/root_gate";
 
 vi.mock("../auth/welcome_page", () => ({ WelcomePage: () => <p>welcome page</p> }));
 vi.mock("../auth/log_in_page", () => ({ LogInPage: () => <p>log-in page</p> }));

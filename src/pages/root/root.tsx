@@ -32,7 +32,7 @@ import {
   type GateAuthentication,
   type GatePreferences,
   type RootGateDependencies,
-} from "./root_gate";
+} from "../../business_logic/providers/root_gate";
 import { useUiContext } from "./use_ui_context";
 import { LogInPage } from "../auth/auth_pages";
 import { WelcomePage } from "../auth/welcome_page";

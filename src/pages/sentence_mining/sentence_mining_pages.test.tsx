@@ -1,12 +1,11 @@
 import type * as NodeFs from "node:fs";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RemoteConfigRepository } from "../../business_logic/repositories/remote_config_repository";
 import { SentenceMiningRepository } from "../../business_logic/repositories/sentence_mining_repository";
 import { StudySessionRepository } from "../../business_logic/repositories/study_session_repository";
 import { UserLanguageRepository } from "../../business_logic/repositories/user_language_repository";
 import { CheckInternetConnection } from "../../business_logic/utils/check_internet_connection";
-import { ScreenDimensionsStore } from "../../business_logic/utils/screen_dimensions";
 import { AudioplayerLocal } from "../../config/audio_player/audioplayer_local";
 import { CustomCacheManager } from "../../config/cache_manager/custom_cache_manager";
 import { Logger } from "../../config/logger/logger";
@@ -23,11 +22,11 @@ import { FakeNetworkConnectivity } from "../../testing/fake_network_connectivity
 import { miningStandIn, type MiningStandIn } from "../../testing/mining_stand_in";
 import { RecordingAudioOutput } from "../../testing/recording_audio_output";
 import { RecordingTextToSpeech } from "../../testing/recording_text_to_speech";
-import { Quillora } from "../root/quillora";
 import { resetTtsFunctions } from "../utils/common_functions/tts_functions_mixin";
 import { highlightedRuns } from "./highlighted_sentence";
 import { SentenceMining1stPage } from "./sentence_mining_1st_page";
 import { pageClock } from "../page_clock";
+import { renderPageInRoot } from "../../testing/render_page_in_root";
 
 // Components are built for the browser, where module addresses are relative to the project: the
 // stand-in services read their seed files from the project folder all the same.
@@ -100,20 +99,12 @@ async function openMining(prefs: { firstMiningTime?: boolean } = { firstMiningTi
   if (prefs.firstMiningTime !== undefined)
     await AppSharedPreferences.setBool("firstMiningTime", prefs.firstMiningTime);
   backButton = new LocalBackButton();
-  render(
-    <Quillora
-      router={{
-        initialRoute: "/",
-        routes: {
-          "/": defineRoute({ build: () => <HomeStub /> }),
-          "/sentenceMining1stPage": defineRoute({ build: () => <SentenceMining1stPage /> }),
-        },
-      }}
-      backButton={backButton}
-      initialLocale={{ languageCode: "en" }}
-      screenStore={new ScreenDimensionsStore({ width: 390, height: 772 })}
-      animateTransitions={false}
-    />,
+  renderPageInRoot(
+    {
+      "/": defineRoute({ build: () => <HomeStub /> }),
+      "/sentenceMining1stPage": defineRoute({ build: () => <SentenceMining1stPage /> }),
+    },
+    { backButton },
   );
   fireEvent.click(screen.getByText("Mine"));
   await screen.findByText("Write the word you want to learn");

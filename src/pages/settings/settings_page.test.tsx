@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BlocProvider } from "../../business_logic/blocs/bloc/bloc_react";
 import { getDayTimesList } from "../../business_logic/blocs/settings/day_times";
@@ -18,7 +18,6 @@ import {
   type SettingsState,
 } from "../../business_logic/blocs/settings/settings_state";
 import { SettingsUiModel } from "../../business_logic/blocs/settings/settings_ui_model";
-import { ScreenDimensionsStore } from "../../business_logic/utils/screen_dimensions";
 import { appEnvironment } from "../../config/environment/app_environment";
 import { AppLogOutput } from "../../config/logger/app_log_output";
 import { Logger } from "../../config/logger/logger";
@@ -33,10 +32,9 @@ import { LocalBackButton } from "../../platform/back_button/local";
 import { MemoryKeyValueStore } from "../../platform/key_value_store/memory";
 import { UrlLauncher } from "../../platform/url_launcher";
 import { LocalUrlLauncher, type WindowOpener } from "../../platform/url_launcher/local";
-import { Quillora } from "../root/quillora";
-import type { UiContext } from "../root/ui_context";
 import { SettingsPage } from "./settings_page";
 import { supportChatAddress } from "./support_chat";
+import { renderPageInRoot } from "../../testing/render_page_in_root";
 
 const amounts = ["5", "10", "15", "20", "25", "30", "35", "40", "45", "50", "55", "60"];
 
@@ -92,28 +90,20 @@ async function renderPage(providers?: string[]) {
   if (providers)
     auth.signIn({ uid: "u1", email: "ana@example.com", providerIds: providers } as AuthUser, "t");
   const bloc = new ScriptedSettingsBloc();
-  render(
-    <Quillora
-      router={{
-        initialRoute: "/",
-        routes: {
-          "/": defineRoute({
-            build: () => (
-              <BlocProvider value={bloc}>
-                <SettingsPage />
-              </BlocProvider>
-            ),
-          }),
-        },
-      }}
-      backButton={new LocalBackButton()}
-      initialLocale={{ languageCode: "en" }}
-      screenStore={new ScreenDimensionsStore({ width: 390, height: 772 })}
-      animateTransitions={false}
-    />,
+  const root = renderPageInRoot(
+    {
+      "/": defineRoute({
+        build: () => (
+          <BlocProvider value={bloc}>
+            <SettingsPage />
+          </BlocProvider>
+        ),
+      }),
+    },
+    { backButton: new LocalBackButton() },
   );
   await flush();
-  const context = Quillora.mtAppKey.currentContext as UiContext;
+  const context = root.context();
   return { bloc, context };
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BlocProvider } from "../../business_logic/blocs/bloc/bloc_react";
 import { StatisticsBloc } from "../../business_logic/blocs/statistics/statistics_bloc";
@@ -17,7 +17,6 @@ import { LeaderboardsData } from "../../business_logic/models/leaderboard/leader
 import { StudySession } from "../../business_logic/models/study_session/study_session";
 import { User } from "../../business_logic/models/user/user";
 import type { UserLanguage } from "../../business_logic/models/user/user_language";
-import { ScreenDimensionsStore } from "../../business_logic/utils/screen_dimensions";
 import { AppLogOutput } from "../../config/logger/app_log_output";
 import { Logger } from "../../config/logger/logger";
 import { AppSharedPreferences } from "../../config/preferences/app_shared_preferences";
@@ -27,8 +26,8 @@ import { Analytics } from "../../platform/analytics";
 import { MemoryAnalytics } from "../../platform/analytics/memory";
 import { LocalBackButton } from "../../platform/back_button/local";
 import { MemoryKeyValueStore } from "../../platform/key_value_store/memory";
-import { Quillora } from "../root/quillora";
 import { StatisticsPage } from "./statistics_page";
+import { renderPageInRoot } from "../../testing/render_page_in_root";
 
 class ScriptedStatisticsBloc extends StatisticsBloc {
   readonly events: StatisticsEvent[] = [];
@@ -103,25 +102,17 @@ const flush = () => act(async () => {});
 
 async function renderPage() {
   const bloc = new ScriptedStatisticsBloc();
-  render(
-    <Quillora
-      router={{
-        initialRoute: "/",
-        routes: {
-          "/": defineRoute({
-            build: () => (
-              <BlocProvider value={bloc}>
-                <StatisticsPage />
-              </BlocProvider>
-            ),
-          }),
-        },
-      }}
-      backButton={new LocalBackButton()}
-      initialLocale={{ languageCode: "en" }}
-      screenStore={new ScreenDimensionsStore({ width: 390, height: 772 })}
-      animateTransitions={false}
-    />,
+  renderPageInRoot(
+    {
+      "/": defineRoute({
+        build: () => (
+          <BlocProvider value={bloc}>
+            <StatisticsPage />
+          </BlocProvider>
+        ),
+      }),
+    },
+    { backButton: new LocalBackButton() },
   );
   await flush();
   return bloc;

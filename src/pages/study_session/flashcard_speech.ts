@@ -9,7 +9,7 @@ import {
   TtsFunctionsMixin,
   TtsSpeedRate,
 } from "../utils/common_functions/tts_functions_mixin";
-import { studyClock } from "./study_clock";
+import { pageClock } from "../page_clock";
 
 /** One of each for the whole app: a newly configured card takes them over. */
 export const flashcardSpeech: {
@@ -79,7 +79,7 @@ export function speakFlashcard(request: SpeechRequest): void {
 /** Speaks 50 ms from now; a request made meanwhile replaces this one. */
 export function debounceVoice(request: SpeechRequest): void {
   flashcardSpeech.debounceTimer?.cancel();
-  flashcardSpeech.debounceTimer = studyClock.current.setTimer(debounceMs, () => {
+  flashcardSpeech.debounceTimer = pageClock.current.setTimer(debounceMs, () => {
     flashcardSpeech.debounceTimer = undefined;
     speakNow(request);
   });

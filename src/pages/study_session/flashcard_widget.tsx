@@ -30,7 +30,7 @@ import {
   type TitleSpan,
 } from "./flashcard_content";
 import { flashcardSpeech } from "./flashcard_speech";
-import { studyClock } from "./study_clock";
+import { pageClock } from "../page_clock";
 import { FlashcardAnswerActions, useFlashcardAnswerKeys } from "./use_flashcard_answer_keys";
 import { useFlashcardSpeech } from "./use_flashcard_speech";
 import { useFlashcardSwipe } from "./use_flashcard_swipe";
@@ -110,7 +110,7 @@ export const FlashcardWidget = memo(function FlashcardWidget(props: FlashcardWid
   // A card waiting under the top one has no buttons yet; they are armed once it is on top.
   useEffect(() => {
     if (!isTopFlashcard) return;
-    const rearm = studyClock.current.setTimer(buttonRearmMs, () => setButtonsEnabled(true));
+    const rearm = pageClock.current.setTimer(buttonRearmMs, () => setButtonsEnabled(true));
     return () => rearm.cancel();
   }, [flashcard, isTopFlashcard]);
 

@@ -41,7 +41,7 @@ import { LoaderScreen } from "../utils/common_widgets/loader_screen";
 import { showSnackBar } from "../utils/common_widgets/show_snack_bar";
 import { SnackBarType } from "../utils/common_widgets/snack_bar_type";
 import { FlashcardWidget } from "./flashcard_widget";
-import { studyClock } from "./study_clock";
+import { pageClock } from "../page_clock";
 import { StudyVisit, type AnswerRequest } from "./study_visit";
 import "./study_session.css";
 
@@ -107,7 +107,7 @@ export function StudySessionPage() {
         serviceLocator.get(UserRepository),
         serviceLocator.get(SuperMemo),
         serviceLocator.get(Logger),
-        { clock: studyClock.current },
+        { clock: pageClock.current },
       ),
   );
   return (
@@ -125,7 +125,7 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
   const navigator = useNavigator();
   // Only a change of what the page shows renders it: the card changes come through `redraw`.
   const content = useSyncExternalStore(bloc.subscribe, () => contentFor(bloc.state));
-  const [visit] = useState(() => new StudyVisit(studyClock.current));
+  const [visit] = useState(() => new StudyVisit(pageClock.current));
   const [, setVersion] = useState(0);
   const redraw = () => setVersion((v) => v + 1);
   const latest = useRef({ texts, context, navigator });
@@ -152,7 +152,7 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
       const request = visit.takeAnswer(flashcardApproved, { whileFlying: true });
       if (!request) return;
       // In a task of its own: the release's task only starts the flight.
-      studyClock.current.setTimer(0, () => bloc.add(answerEvent(request, flashcardApproved)));
+      pageClock.current.setTimer(0, () => bloc.add(answerEvent(request, flashcardApproved)));
     };
     const manageBloc = ({ flashcardApproved = false }: { flashcardApproved?: boolean }) => {
       const landing = visit.landed();
@@ -167,12 +167,7 @@ function StudySessionView({ bloc }: { bloc: StudySessionBloc }) {
       redraw();
       bloc.add(answerEvent(request, flashcardApproved));
     };
-    swipe.onFlashcardAnswered = manageBloc;
-    swipe.onFlashcardSwiped = recordAtRelease;
-    return () => {
-      if (swipe.onFlashcardAnswered === manageBloc) swipe.onFlashcardAnswered = undefined;
-      if (swipe.onFlashcardSwiped === recordAtRelease) swipe.onFlashcardSwiped = undefined;
-    };
+    return swipe.listen({ onFlashcardAnswered: manageBloc, onFlashcardSwiped: recordAtRelease });
   }, [bloc, visit]);
 
   // Set-up and disposal.
@@ -276,7 +271,7 @@ function StudyFrame({ visit, redraw }: { visit: StudyVisit; redraw: () => void }
   useEffect(() => {
     if (!barShown) return;
     // Logged even when the page goes meanwhile: the value was shown.
-    studyClock.current.setTimer(afterDrawMs, () => {
+    pageClock.current.setTimer(afterDrawMs, () => {
       void new AnalyticsTracker().logEvent("progress_value", { progress });
     });
   }, [barShown, progress]);
@@ -285,7 +280,7 @@ function StudyFrame({ visit, redraw }: { visit: StudyVisit; redraw: () => void }
   useEffect(() => {
     if (!nothingToStudy) return;
     UiCommonFunctionsMixin.hideLoaderScreen();
-    const timer = studyClock.current.setTimer(noPhrasesDelayMs, () => {
+    const timer = pageClock.current.setTimer(noPhrasesDelayMs, () => {
       showSnackBar(context, texts.no_phrases_to_study, SnackBarType.error);
       navigator.pop();
     });
@@ -305,14 +300,14 @@ function StudyFrame({ visit, redraw }: { visit: StudyVisit; redraw: () => void }
     const attempt = () => {
       // A drag renders nothing in React: the building waits for the card to be let go.
       if (swipe.isDragging) {
-        timer = studyClock.current.setTimer(prepareNextDelayMs, attempt);
+        timer = pageClock.current.setTimer(prepareNextDelayMs, attempt);
         return;
       }
       startTransition(() => {
         if (visit.prepareNext()) redraw();
       });
     };
-    let timer = studyClock.current.setTimer(prepareNextDelayMs, attempt);
+    let timer = pageClock.current.setTimer(prepareNextDelayMs, attempt);
     return () => timer.cancel();
     // The set-up follows the card on top; redraw is the page's own and stays the same.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -27,7 +27,7 @@ import { LoaderScreen } from "../utils/common_widgets/loader_screen";
 import { showSnackBar } from "../utils/common_widgets/show_snack_bar";
 import { SnackBarType } from "../utils/common_widgets/snack_bar_type";
 import { SubmitButton } from "../utils/common_widgets/submit_button";
-import { studyClock } from "./study_clock";
+import { pageClock } from "../page_clock";
 import { congratulationText, studySessionStatisticsElements } from "./study_session_statistics_element";
 import "./study_session.css";
 
@@ -40,7 +40,7 @@ export function StudySessionStatisticsPage() {
         serviceLocator.get(UserRepository),
         serviceLocator.get(SuperMemo),
         serviceLocator.get(Logger),
-        { clock: studyClock.current },
+        { clock: pageClock.current },
       ),
   );
   return (

@@ -11,7 +11,7 @@ import { AppSharedPreferences } from "../../config/preferences/app_shared_prefer
 import { serviceLocator } from "../../config/service_locator/service_locator";
 import { AnalyticsTracker } from "../utils/common_functions/analytics_tracker";
 import { bindFlashcardSwipe } from "./flashcard_swipe_binding";
-import { studyClock } from "./study_clock";
+import { pageClock } from "../page_clock";
 
 const knownColour = "#27DD1D";
 const notKnownColour = "#FA4506";
@@ -116,7 +116,7 @@ export function useFlashcardSwipe(options: {
     // The flown-out card stays out of sight until the page shows the next one.
     unbindRef.current?.();
     unbindRef.current = undefined;
-    timers.current.push(studyClock.current.setTimer(newCardDelayMs, () => bloc.add(new OnNewFlashcard())));
+    timers.current.push(pageClock.current.setTimer(newCardDelayMs, () => bloc.add(new OnNewFlashcard())));
   }, [bloc]);
 
   // Dragging, while the answer is shown on the top card.

@@ -1,6 +1,5 @@
 import { Analytics, type AnalyticsParameters } from "./index";
-import { fetchWithin } from "../http_transport/fetch_within";
-import { waitedOnBudget } from "../http_transport/wait_budget";
+import { jsonPost, pageFetch, requestStandIn } from "../http_transport/stand_in_request";
 
 export class AnalyticsSinkError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
@@ -27,7 +26,7 @@ export class LocalAnalytics extends Analytics {
 
   constructor(private readonly options: LocalAnalyticsOptions) {
     super();
-    this.fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.fetch = options.fetch ?? pageFetch;
   }
 
   logEvent(name: string, parameters: AnalyticsParameters): Promise<void> {
@@ -42,21 +41,10 @@ export class LocalAnalytics extends Analytics {
   }
 
   private async deliver(name: string, parameters: AnalyticsParameters): Promise<void> {
-    let response: Response;
-    try {
-      ({ response } = await fetchWithin(
-        this.fetch,
-        this.options.sinkUrl(),
-        {
-          method: "POST",
-          headers: { "content-type": "application/json" },
-          body: JSON.stringify({ name, parameters }),
-        },
-        waitedOnBudget.attemptTimeoutMs,
-      ));
-    } catch (error) {
-      throw new AnalyticsSinkError(`Analytics event not sent: ${String(error)}`, { cause: error });
-    }
+    const { response } = await requestStandIn(
+      { fetch: this.fetch, url: this.options.sinkUrl(), init: jsonPost({ name, parameters }) },
+      (error) => new AnalyticsSinkError(`Analytics event not sent: ${String(error)}`, { cause: error }),
+    );
     if (!response.ok) throw new AnalyticsSinkError(`Analytics event refused: ${response.status}`);
   }
 }

@@ -2,8 +2,7 @@
 import { z } from "zod/mini";
 import type { Clock } from "../clock";
 import { systemClock } from "../clock/system_clock";
-import { fetchWithin } from "../http_transport/fetch_within";
-import { waitedOnBudget } from "../http_transport/wait_budget";
+import { pageFetch, requestStandIn } from "../http_transport/stand_in_request";
 import { MemoryStorage } from "../key_value_store/memory_storage";
 import { AuthenticationError } from "./authentication_error";
 import { Authentication, type AuthCredential, type AuthStateListener, type AuthUser } from "./index";
@@ -96,7 +95,7 @@ export class StandInAuthentication extends Authentication {
 
   constructor(private readonly options: StandInAuthenticationOptions) {
     super();
-    this.fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.fetch = options.fetch ?? pageFetch;
     this.clock = options.clock ?? systemClock;
     this.storage = options.storage ?? defaultStorage();
     this.session = this.readStoredSession();
@@ -297,34 +296,25 @@ export class StandInAuthentication extends Authentication {
     const headers: Record<string, string> = {};
     if (init.json !== undefined) headers["content-type"] = "application/json";
     if (init.token !== undefined) headers.authorization = `Bearer ${init.token}`;
-    let response: Response;
-    let text: string;
-    try {
-      // A learner waits under the loader for every identity call, so each has the same time-out as
-      // one attempt of a waited-on backend call; the service's calls are never repeated here.
-      ({ response, text } = await fetchWithin(
-        this.fetch,
+    // A learner waits under the loader for every identity call; they are never repeated here. A body
+    // that is not JSON is reported by readReply, where a body is needed.
+    const { response, json } = await requestStandIn(
+      {
+        fetch: this.fetch,
         url,
-        { method, headers, body: init.json === undefined ? undefined : JSON.stringify(init.json) },
-        waitedOnBudget.attemptTimeoutMs,
-        this.clock,
-      ));
-    } catch (failure) {
+        init: { method, headers, body: init.json === undefined ? undefined : JSON.stringify(init.json) },
+        clock: this.clock,
+      },
       // Worded as the device's identity service words it, which the account screens recognise, and
-      // followed by the transport's own text, which the app's offline handling looks for.
-      throw new AuthenticationError(
-        AuthenticationError.networkRequestFailed,
-        `${AuthenticationError.networkErrorMessage} (${(failure as Error).message})`,
-        { cause: failure },
-      );
-    }
-    let body: unknown = undefined;
-    try {
-      body = text === "" ? undefined : JSON.parse(text);
-    } catch {
-      // Not JSON: readReply reports it where a body is needed.
-    }
-    return { response, body };
+      // followed by the transport's own text, which tells what failed.
+      (failure) =>
+        new AuthenticationError(
+          AuthenticationError.networkRequestFailed,
+          `${AuthenticationError.networkErrorMessage} (${failure.message})`,
+          { cause: failure },
+        ),
+    );
+    return { response, body: json };
   }
 
   /** The reply's body in the expected shape, or the service's failure as an `AuthenticationError`. */

@@ -1,7 +1,6 @@
 // The small build of the schema library: these adapters are on the first screen's path.
 import { z } from "zod/mini";
-import { fetchWithin } from "../http_transport/fetch_within";
-import { waitedOnBudget } from "../http_transport/wait_budget";
+import { pageFetch, requestStandIn, type FetchFunction } from "../http_transport/stand_in_request";
 import { bucketNameOf, CloudStorage, StorageObjectNotFoundError, StorageRequestError } from "./index";
 
 const metadataSchema = z.lazy(() => z.object({ downloadUrl: z.string() }));
@@ -14,7 +13,7 @@ export class LocalCloudStorage extends CloudStorage {
   constructor(
     /** The stand-in's origin; read at each call, since configuration is loaded after start. */
     private readonly servicesOrigin: () => string,
-    private readonly fetchMetadata: typeof globalThis.fetch = (input, init) => globalThis.fetch(input, init),
+    private readonly fetchMetadata: FetchFunction = pageFetch,
   ) {
     super();
   }
@@ -26,28 +25,14 @@ export class LocalCloudStorage extends CloudStorage {
   async getDownloadUrl(bucketUrl: string, path: string): Promise<string> {
     const bucket = encodeURIComponent(bucketNameOf(bucketUrl));
     const address = `${this.servicesOrigin()}/storage/b/${bucket}/o/${encodeURIComponent(path)}`;
-    let response: Response;
-    let text: string;
-    try {
-      ({ response, text } = await fetchWithin(
-        this.fetchMetadata,
-        address,
-        {},
-        waitedOnBudget.attemptTimeoutMs,
-      ));
-    } catch (error) {
-      throw new StorageRequestError(`The storage request for ${path} failed`, { cause: error });
-    }
+    const { response, json } = await requestStandIn(
+      { fetch: this.fetchMetadata, url: address },
+      (error) => new StorageRequestError(`The storage request for ${path} failed`, { cause: error }),
+    );
     if (response.status === 404) throw new StorageObjectNotFoundError(path);
     if (!response.ok)
       throw new StorageRequestError(`The storage request for ${path} failed: ${response.status}`);
-    let body: unknown;
-    try {
-      body = JSON.parse(text);
-    } catch {
-      body = undefined;
-    }
-    const parsed = metadataSchema.safeParse(body);
+    const parsed = metadataSchema.safeParse(json);
     if (!parsed.success)
       throw new StorageRequestError(`The storage answer for ${path} has no download address`);
     return parsed.data.downloadUrl;

@@ -1,6 +1,5 @@
 import { CrashReporter, type CrashReport } from "./index";
-import { fetchWithin } from "../http_transport/fetch_within";
-import { waitedOnBudget } from "../http_transport/wait_budget";
+import { jsonPost, pageFetch, requestStandIn } from "../http_transport/stand_in_request";
 
 export interface LocalCrashReporterOptions {
   /** The stand-in server's crash sink; read at each report, since configuration loads after start. */
@@ -46,14 +45,11 @@ export class LocalCrashReporter extends CrashReporter {
   private async send(report: CrashReport): Promise<void> {
     if (!this.options.sinkUrl) return;
     try {
-      const fetch = this.options.fetch ?? ((input, init) => globalThis.fetch(input, init));
-      await fetchWithin(
-        fetch,
-        this.options.sinkUrl(),
+      await requestStandIn(
         {
-          method: "POST",
-          headers: { "content-type": "application/json" },
-          body: JSON.stringify({
+          fetch: this.options.fetch ?? pageFetch,
+          url: this.options.sinkUrl(),
+          init: jsonPost({
             error: report.error,
             stackTrace: report.stackTrace ?? null,
             fatal: report.fatal,
@@ -61,7 +57,7 @@ export class LocalCrashReporter extends CrashReporter {
             customKeys: Object.fromEntries(this.customKeys),
           }),
         },
-        waitedOnBudget.attemptTimeoutMs,
+        (error) => error,
       );
     } catch {
       // Kept in memory; see the class comment.

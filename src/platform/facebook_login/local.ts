@@ -1,7 +1,6 @@
 import type { StandInProviderDialog } from "../provider_dialog/local";
 import { FacebookLogin, type FacebookLoginResult } from "./index";
-import { fetchWithin } from "../http_transport/fetch_within";
-import { waitedOnBudget } from "../http_transport/wait_budget";
+import { pageFetch, requestStandIn } from "../http_transport/stand_in_request";
 
 export class FacebookUserDataError extends Error {
   constructor(message: string, options?: ErrorOptions) {
@@ -25,7 +24,7 @@ export class LocalFacebookLogin extends FacebookLogin {
     private readonly options: LocalFacebookLoginOptions,
   ) {
     super();
-    this.fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.fetch = options.fetch ?? pageFetch;
   }
 
   async logIn(permissions: readonly string[]): Promise<FacebookLoginResult> {
@@ -46,24 +45,10 @@ export class LocalFacebookLogin extends FacebookLogin {
 
   async getUserData(accessToken: string, fields: string): Promise<Record<string, unknown>> {
     const url = `${this.options.baseUrl()}/providers/facebook/me?fields=${encodeURIComponent(fields)}`;
-    let response: Response;
-    let text: string;
-    try {
-      ({ response, text } = await fetchWithin(
-        this.fetch,
-        url,
-        { headers: { authorization: `Bearer ${accessToken}` } },
-        waitedOnBudget.attemptTimeoutMs,
-      ));
-    } catch (error) {
-      throw new FacebookUserDataError(`Facebook user data not read: ${String(error)}`, { cause: error });
-    }
-    let body: unknown;
-    try {
-      body = JSON.parse(text);
-    } catch {
-      body = undefined;
-    }
+    const { response, json: body } = await requestStandIn(
+      { fetch: this.fetch, url, init: { headers: { authorization: `Bearer ${accessToken}` } } },
+      (error) => new FacebookUserDataError(`Facebook user data not read: ${String(error)}`, { cause: error }),
+    );
     if (!response.ok || typeof body !== "object" || body === null) {
       throw new FacebookUserDataError(`Facebook user data not read: ${response.status}`);
     }

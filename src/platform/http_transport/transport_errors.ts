@@ -30,7 +30,7 @@ export function surelyNotSent(error: unknown): boolean {
 
 /**
  * The host could not be reached (no network, unknown host, refused or failed connection). The
- * text contains "Failed host lookup", which the app's offline handling looks for.
+ * text contains "Failed host lookup", as logs show it; code above tells this failure by its type.
  */
 export class SocketError extends HttpTransportError {
   constructor(

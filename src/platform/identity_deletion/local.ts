@@ -1,7 +1,6 @@
 import type { Authentication } from "../auth";
 import { AuthenticationError } from "../auth/authentication_error";
-import { fetchWithin } from "../http_transport/fetch_within";
-import { waitedOnBudget } from "../http_transport/wait_budget";
+import { pageFetch, requestStandIn } from "../http_transport/stand_in_request";
 import { IdentityDeletion } from "./index";
 
 export interface LocalIdentityDeletionOptions {
@@ -17,28 +16,22 @@ export class LocalIdentityDeletion extends IdentityDeletion {
 
   constructor(private readonly options: LocalIdentityDeletionOptions) {
     super();
-    this.fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.fetch = options.fetch ?? pageFetch;
   }
 
   async deleteCurrentUser(): Promise<void> {
     const token = await this.options.auth.getIdToken(false);
     if (token === null) throw new AuthenticationError("no-current-user", "Nobody is signed in");
     const url = `${this.options.baseUrl()}/accounts/current`;
-    let response: Response;
-    try {
-      ({ response } = await fetchWithin(
-        this.fetch,
-        url,
-        { method: "DELETE", headers: { authorization: `Bearer ${token}` } },
-        waitedOnBudget.attemptTimeoutMs,
-      ));
-    } catch (failure) {
-      throw new AuthenticationError(
-        AuthenticationError.networkRequestFailed,
-        `A network error occurred: ${(failure as Error).message}`,
-        { cause: failure },
-      );
-    }
+    const { response } = await requestStandIn(
+      { fetch: this.fetch, url, init: { method: "DELETE", headers: { authorization: `Bearer ${token}` } } },
+      (failure) =>
+        new AuthenticationError(
+          AuthenticationError.networkRequestFailed,
+          `A network error occurred: ${failure.message}`,
+          { cause: failure },
+        ),
+    );
     if (!response.ok) {
       throw new AuthenticationError(
         AuthenticationError.internalError,

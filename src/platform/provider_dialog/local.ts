@@ -2,8 +2,7 @@
 import { z } from "zod/mini";
 import type { Clock } from "../clock";
 import { systemClock } from "../clock/system_clock";
-import { fetchWithin } from "../http_transport/fetch_within";
-import { waitedOnBudget } from "../http_transport/wait_budget";
+import { jsonPost, pageFetch, requestStandIn } from "../http_transport/stand_in_request";
 
 export type StandInProviderName = "google" | "facebook";
 
@@ -71,7 +70,7 @@ export class StandInProviderDialog {
   private readonly clock: Clock;
 
   constructor(private readonly options: ProviderDialogOptions) {
-    this.fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.fetch = options.fetch ?? pageFetch;
     this.clock = options.clock ?? systemClock;
   }
 
@@ -97,30 +96,14 @@ export class StandInProviderDialog {
   }
 
   private async request(url: string, method: string): Promise<z.infer<typeof resultSchema>> {
-    let response: Response;
-    let text: string;
-    try {
-      ({ response, text } = await fetchWithin(
-        this.fetch,
-        url,
-        method === "POST"
-          ? { method, headers: { "content-type": "application/json" }, body: "{}" }
-          : { method },
-        waitedOnBudget.attemptTimeoutMs,
-        this.clock,
-      ));
-    } catch (error) {
-      throw new ProviderDialogError(`The sign-in dialog could not be reached: ${String(error)}`, {
-        cause: error,
-      });
-    }
-    let body: unknown;
-    try {
-      body = JSON.parse(text);
-    } catch {
-      body = undefined;
-    }
-    const parsed = resultSchema.safeParse(body);
+    const { response, json } = await requestStandIn(
+      { fetch: this.fetch, url, init: method === "POST" ? jsonPost({}) : { method }, clock: this.clock },
+      (error) =>
+        new ProviderDialogError(`The sign-in dialog could not be reached: ${String(error)}`, {
+          cause: error,
+        }),
+    );
+    const parsed = resultSchema.safeParse(json);
     if (!response.ok || !parsed.success) {
       throw new ProviderDialogError(`The sign-in dialog failed: ${response.status} ${response.statusText}`);
     }

@@ -1,8 +1,7 @@
 // The small build of the schema library: these adapters are on the first screen's path.
 import { z } from "zod/mini";
 import type { Authentication } from "../auth";
-import { fetchWithin } from "../http_transport/fetch_within";
-import { waitedOnBudget } from "../http_transport/wait_budget";
+import { pageFetch, requestStandIn } from "../http_transport/stand_in_request";
 import { UserDocuments, userDocumentPath, type UserDocumentRead } from "./index";
 
 export class UserDocumentReadError extends Error {
@@ -27,36 +26,20 @@ export class LocalUserDocuments extends UserDocuments {
 
   constructor(private readonly options: LocalUserDocumentsOptions) {
     super();
-    this.fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.fetch = options.fetch ?? pageFetch;
   }
 
   async read(uid: string): Promise<UserDocumentRead> {
     const [collection, id] = userDocumentPath(uid).split("/");
     const url = `${this.options.baseUrl()}/${collection}/${encodeURIComponent(id)}`;
     const token = await this.options.auth.getIdToken(false);
-    let response: Response;
-    let text: string;
-    try {
-      ({ response, text } = await fetchWithin(
-        this.fetch,
-        url,
-        { headers: token ? { authorization: `Bearer ${token}` } : {} },
-        waitedOnBudget.attemptTimeoutMs,
-      ));
-    } catch (error) {
-      throw new UserDocumentReadError(`User document not read: ${String(error)}`, { cause: error });
-    }
+    const { response, json } = await requestStandIn(
+      { fetch: this.fetch, url, init: { headers: token ? { authorization: `Bearer ${token}` } : {} } },
+      (error) => new UserDocumentReadError(`User document not read: ${String(error)}`, { cause: error }),
+    );
     if (!response.ok) throw new UserDocumentReadError(`User document not read: ${response.status}`);
-    const parsed = answerSchema.safeParse(parseJson(text));
+    const parsed = answerSchema.safeParse(json);
     if (!parsed.success) throw new UserDocumentReadError("User document answer is malformed");
     return { exists: parsed.data.exists, fromCache: false };
-  }
-}
-
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
   }
 }

@@ -1,5 +1,5 @@
 import type { Logger } from "../../../config/logger/logger";
-import { UiCommonFunctionsMixin } from "../../../pages/utils/common_functions/ui_common_functions_mixin";
+import { ErrorReports } from "../../../business_logic/utils/error_reports";
 import { LanguageRanking } from "../../models/user/language_ranking";
 import type { StatisticsRepository } from "../../repositories/statistics_repository";
 import type { UserLanguageRepository } from "../../repositories/user_language_repository";
@@ -54,7 +54,7 @@ export class JourneyToFluencyBloc extends Bloc<JourneyToFluencyEvent, JourneyToF
         new GotJourneyToFluencyUiModelSuccessfully(new JourneyToFluencyUiModel(own.quantitySentences, level)),
       );
     } catch (error) {
-      void UiCommonFunctionsMixin.captureExceptionSentry(error);
+      void ErrorReports.captureExceptionSentry(error);
       this.logger.e("The journey to fluency could not be loaded", error);
       if (!isProgrammingFault(error)) emit(new ErrorWhenLoadingJourneyToFluency());
     }

@@ -1,10 +1,10 @@
 import { CustomCacheManager } from "../../../config/cache_manager/custom_cache_manager";
+import { ErrorReports } from "../../../business_logic/utils/error_reports";
 import type { Logger } from "../../../config/logger/logger";
 import { AppSharedPreferences } from "../../../config/preferences/app_shared_preferences";
 import { serviceLocator } from "../../../config/service_locator/service_locator";
-import { AnalyticsTracker } from "../../../pages/utils/common_functions/analytics_tracker";
+import { AnalyticsTracker } from "../../../business_logic/utils/analytics_tracker";
 import { HttpTimeoutError } from "../../../platform/http_transport/transport_errors";
-import { UiCommonFunctionsMixin } from "../../../pages/utils/common_functions/ui_common_functions_mixin";
 import { toSentenceMiningResultUiModel } from "../../dto/mappers/sentence_mining_mappers";
 import { SentenceMiningCompleted } from "../../models/sentence_mining/sentence_mining_completed";
 import { TranslateSentenceRequest } from "../../models/sentence_mining/translate_sentence_request";
@@ -281,7 +281,7 @@ export class SentenceMiningBloc extends Bloc<SentenceMiningEvent, SentenceMining
       if (flashcardId && preview.audioUrl) await this.keepRecording(flashcardId, preview.audioUrl);
       emit(new SentenceMiningSubmittedSuccessfully());
     } catch (error) {
-      void UiCommonFunctionsMixin.captureExceptionSentry(error);
+      void ErrorReports.captureExceptionSentry(error);
       this.logger.e("The mined card was not added", error);
       const failure = classifySubmissionFailure(error);
       emit(
@@ -299,7 +299,7 @@ export class SentenceMiningBloc extends Bloc<SentenceMiningEvent, SentenceMining
       await this.studySessionRepository.fetchStudySession();
       emit(new LoadedStudySessionSuccessfully());
     } catch (error) {
-      void UiCommonFunctionsMixin.captureExceptionSentry(error);
+      void ErrorReports.captureExceptionSentry(error);
       this.logger.e("Today's study session was not fetched again", error);
       emit(new ErrorWhenLoadingStudySession());
     }
@@ -353,7 +353,7 @@ export class SentenceMiningBloc extends Bloc<SentenceMiningEvent, SentenceMining
   }
 
   private previewFailed(error: unknown, emit: Emit): void {
-    void UiCommonFunctionsMixin.captureExceptionSentry(error);
+    void ErrorReports.captureExceptionSentry(error);
     this.logger.e("The card preview could not be built", error);
     emit(new ErrorWhenGettingFlashcardPreviewUiModel());
   }

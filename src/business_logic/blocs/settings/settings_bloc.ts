@@ -1,6 +1,7 @@
 import type { Logger } from "../../../config/logger/logger";
-import { UiCommonFunctionsMixin } from "../../../pages/utils/common_functions/ui_common_functions_mixin";
-import { AnalyticsTracker } from "../../../pages/utils/common_functions/analytics_tracker";
+import { isConnectionError } from "../../../business_logic/utils/connection_failure";
+import { ErrorReports } from "../../../business_logic/utils/error_reports";
+import { AnalyticsTracker } from "../../../business_logic/utils/analytics_tracker";
 import type { OnboardingRepository } from "../../repositories/onboarding_repository";
 import type { PushNotificationsRepository } from "../../repositories/push_notifications_repository";
 import type { RemoteConfigRepository } from "../../repositories/remote_config_repository";
@@ -86,7 +87,7 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
         ),
       );
     } catch (error) {
-      void UiCommonFunctionsMixin.captureExceptionSentry(error);
+      void ErrorReports.captureExceptionSentry(error);
       this.logger.e("The settings could not be loaded", error);
       if (!isProgrammingFault(error)) emit(new ErrorWhenLoadingData());
     }
@@ -111,11 +112,7 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     } catch (error) {
       this.logger.e("The settings could not be saved", error);
       if (isProgrammingFault(error)) return;
-      emit(
-        UiCommonFunctionsMixin.isConnectionError(String(error))
-          ? new ErrorConnectionSetting()
-          : new ErrorWhenSavingUserSettings(),
-      );
+      emit(isConnectionError(error) ? new ErrorConnectionSetting() : new ErrorWhenSavingUserSettings());
       return;
     }
     // The backend and the cache hold the new value from here on: what follows never undoes the save.
@@ -135,7 +132,7 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
         this.remoteConfigRepository,
       );
     } catch (error) {
-      void UiCommonFunctionsMixin.captureExceptionSentry(error);
+      void ErrorReports.captureExceptionSentry(error);
       this.logger.e("The study reminders could not be rescheduled for the new study time", error);
     }
   }
@@ -160,20 +157,20 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
       await sessions.deleteFlashcards();
       if (!(await sessions.fetchStudySession())) throw new SessionRebuildError();
     } catch (error) {
-      void UiCommonFunctionsMixin.captureExceptionSentry(error);
+      void ErrorReports.captureExceptionSentry(error);
       this.logger.e("The study session could not be rebuilt for the new amount", error);
     }
   }
 
   private async _setUpOnSettingsDeleteButtonPressed(emit: Emit): Promise<void> {
     try {
-      void UiCommonFunctionsMixin.captureMessageSentry(
+      void ErrorReports.captureMessageSentry(
         "Message: The user has deleted the account.\nLevel: Info\nSource: Configuration Page",
       );
       await this.userRepository.deleteAccount();
     } catch (error) {
       this.logger.e("The account could not be deleted", error);
-      void UiCommonFunctionsMixin.captureExceptionSentry(error);
+      void ErrorReports.captureExceptionSentry(error);
       await this.analyticsSafely((tracker) => tracker.logError("delete_account_error"));
       emit(new ErrorWhenDeleteAccountSettings());
       return;
@@ -188,7 +185,7 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
       await this.studySessionRepository.submitCurrentStudySessionProgress();
       emit(new SaveStudySessionProgressSuccessfully());
     } catch (error) {
-      void UiCommonFunctionsMixin.captureExceptionSentry(error);
+      void ErrorReports.captureExceptionSentry(error);
       this.logger.e("The study progress could not be saved before the log-out", error);
       emit(new ErrorWhenSavingStudySessionProgress());
     }

@@ -1,6 +1,6 @@
 import { Logger } from "../../../config/logger/logger";
+import { isConnectionError } from "../../../business_logic/utils/connection_failure";
 import { serviceLocator, type Token } from "../../../config/service_locator/service_locator";
-import { UiCommonFunctionsMixin } from "../../../pages/utils/common_functions/ui_common_functions_mixin";
 import { CrashReporter, describeError } from "../../../platform/crash_reporter";
 import type { RemoteConfigRepository } from "../../repositories/remote_config_repository";
 import type { StatisticsRepository } from "../../repositories/statistics_repository";
@@ -56,7 +56,7 @@ export class StatisticsBloc extends Bloc<StatisticsEvent, StatisticsState> {
       void this.report(error);
       this.logger()?.e("The statistics could not be loaded", error);
       if (isProgrammingFault(error)) return;
-      if (!UiCommonFunctionsMixin.isConnectionError(String(error))) {
+      if (!isConnectionError(error)) {
         emit(new ErrorWhenLoadingStatistics());
         return;
       }

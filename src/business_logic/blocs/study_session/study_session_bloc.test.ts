@@ -310,8 +310,8 @@ describe("StudySessionBloc: completions kept for a later replay", () => {
       offline: true,
     },
     { name: "a time-out", failure: new HttpTimeoutError("api.quillora.test", 30_000), offline: true },
-    { name: "a bad gateway", failure: new RemoteApiException("502, Bad Gateway"), offline: false },
-    { name: "a conflict", failure: new RemoteApiException("409, Conflict"), offline: false },
+    { name: "a bad gateway", failure: new RemoteApiException("502, Bad Gateway", 502), offline: false },
+    { name: "a conflict", failure: new RemoteApiException("409, Conflict", 409), offline: false },
   ])("after $name says the connection failed: $offline", async ({ failure, offline }) => {
     await AppSharedPreferences.init(new MemoryKeyValueStore());
     const repository = {

@@ -2,7 +2,8 @@ import { CustomCacheManager } from "../../../config/cache_manager/custom_cache_m
 import type { Logger } from "../../../config/logger/logger";
 import { AppSharedPreferences } from "../../../config/preferences/app_shared_preferences";
 import { serviceLocator } from "../../../config/service_locator/service_locator";
-import { AnalyticsTracker } from "../../../pages/utils/common_functions/analytics_tracker";
+import { AnalyticsTracker } from "../../utils/analytics_tracker";
+import { isConnectionError } from "../../utils/connection_failure";
 import type { Clock } from "../../../platform/clock";
 import { systemClock } from "../../../platform/clock/system_clock";
 import { studyWriteFailureOf } from "../../repositories/kept_study_writes";
@@ -52,14 +53,6 @@ export interface StudySessionBlocServices {
 /** Seconds of study as whole minutes, halves away from zero (30 s give 1). */
 export function studySecondsToMinutes(seconds: number): number {
   return roundHalfAwayFromZero(seconds / 60);
-}
-
-function errorText(error: unknown): string {
-  return String(error);
-}
-
-function isConnectionFailure(error: unknown): boolean {
-  return errorText(error).includes("Failed host lookup");
 }
 
 /**
@@ -206,7 +199,7 @@ export class StudySessionBloc extends Bloc<StudySessionEvent, StudySessionState>
       emit(new StudyProgressSubmitedSuccessfully());
     } catch (error) {
       this.logger.e("The study progress could not be sent", error);
-      if (isConnectionFailure(error)) emit(new ErrorConnectionStudySessionProgress());
+      if (isConnectionError(error)) emit(new ErrorConnectionStudySessionProgress());
     }
   }
 

@@ -1,4 +1,4 @@
-import { CommonFunctionsMixin } from "../../../pages/utils/common_functions/common_functions_mixin";
+import { CommonFunctionsMixin } from "../../../business_logic/utils/common_functions_mixin";
 import { ExampleDto } from "../../models/sentence_mining/example_dto";
 import { ExampleUiModel } from "../../models/sentence_mining/example_ui_model";
 import type { LexicalEntries } from "../../models/sentence_mining/lexical_entries";

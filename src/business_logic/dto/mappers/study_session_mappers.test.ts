@@ -19,6 +19,9 @@ import {
   UnknownStoredMemberError,
 } from "./study_session_mappers";
 
+/** The clock a practice row is written by; these cards were all answered, so it is never read. */
+const writeClock = new FakeClock();
+
 const answeredAt = new Date(2024, 2, 5, 21, 7, 0);
 const practice = new FlashcardPracticeData({
   interval: 1440,
@@ -146,10 +149,18 @@ describe("flashcard rows", () => {
   it("join each card with the first practice row of its id, in card order", () => {
     const rows = flashcardListToDriftModel([card("c2"), card("c1")], "s1");
     const practiceRows = [
-      flashcardPracticeDataToDriftModel(practice, "c1"),
-      flashcardPracticeDataToDriftModel(new FlashcardPracticeData({ ...practice, interval: 1 }), "c2"),
-      flashcardPracticeDataToDriftModel(new FlashcardPracticeData({ ...practice, interval: 99 }), "c2"),
-      flashcardPracticeDataToDriftModel(practice, "orphan"),
+      flashcardPracticeDataToDriftModel(practice, "c1", writeClock),
+      flashcardPracticeDataToDriftModel(
+        new FlashcardPracticeData({ ...practice, interval: 1 }),
+        "c2",
+        writeClock,
+      ),
+      flashcardPracticeDataToDriftModel(
+        new FlashcardPracticeData({ ...practice, interval: 99 }),
+        "c2",
+        writeClock,
+      ),
+      flashcardPracticeDataToDriftModel(practice, "orphan", writeClock),
     ];
 
     const cards = flashcardDriftDataListToModel(rows, practiceRows);
@@ -178,9 +189,9 @@ describe("practice rows", () => {
       efactor: 2.5,
       lastTimeUpdated: clock.now().getTime(),
     });
-    expect(flashcardPracticeDataDriftDataToModel(flashcardPracticeDataToDriftModel(practice, "c1"))).toEqual(
-      practice,
-    );
+    expect(
+      flashcardPracticeDataDriftDataToModel(flashcardPracticeDataToDriftModel(practice, "c1", writeClock)),
+    ).toEqual(practice);
   });
 });
 

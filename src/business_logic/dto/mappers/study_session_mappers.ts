@@ -1,4 +1,3 @@
-import { systemClock } from "../../../platform/clock/system_clock";
 import type { Clock } from "../../../platform/clock";
 import { Flashcard } from "../../models/study_session/flashcard";
 import { FlashcardPracticeData } from "../../models/study_session/flashcard_practice_data";
@@ -135,7 +134,7 @@ export function flashcardDriftDataListToModel(
 export function flashcardPracticeDataToDriftModel(
   practice: FlashcardPracticeData,
   flashcardId: string,
-  clock: Clock = systemClock,
+  clock: Clock,
 ): FlashcardPracticeDataDriftData {
   return new FlashcardPracticeDataDriftData({
     flashcardId,

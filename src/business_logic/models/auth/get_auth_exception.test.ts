@@ -71,7 +71,7 @@ describe("authExceptionOf", () => {
       en.check_internet_connection,
       true,
     ],
-    ["a server failure", new RemoteApiException("User Unauthorized. code: 503"), later, false],
+    ["a server failure", new RemoteApiException("User Unauthorized. code: 503", 503), later, false],
     ["a programming fault", new TypeError("x is undefined"), later, false],
   ])("turns %s into the unknown error", (_case, error, message, connection) => {
     expect(authExceptionOf(error, en)).toMatchObject({

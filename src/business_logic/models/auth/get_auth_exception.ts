@@ -1,9 +1,6 @@
 import type { AppLocalizations } from "../../../config/text/app_localizations";
 import { AuthenticationError } from "../../../platform/auth/authentication_error";
-import {
-  HttpTransportError,
-  InvalidHttpRequestError,
-} from "../../../platform/http_transport/transport_errors";
+import { isNoAnswerFailure } from "../../utils/connection_failure";
 import { AuthErrorCode } from "./auth_error_code";
 import { AuthException } from "./auth_exception";
 
@@ -64,10 +61,11 @@ export function authExceptionOf(
   return new AuthException(AuthErrorCode.unknown, texts.general_error_try_later);
 }
 
-/** A failure to get an answer at all: no network, a dropped connection, a time-out. */
+/**
+ * A failure to get an answer at all: no network, a dropped connection, a time-out. A plain error in
+ * the device identity service's own wording ("A network error …") counts too.
+ */
 export function isConnectionFailure(error: unknown): boolean {
-  if (error instanceof AuthenticationError) return error.code === AuthenticationError.networkRequestFailed;
-  if (error instanceof HttpTransportError) return !(error instanceof InvalidHttpRequestError);
-  const text = error instanceof Error ? error.message : String(error);
-  return text.includes("A network error") || text.includes("Failed host lookup");
+  if (isNoAnswerFailure(error)) return true;
+  return error instanceof Error && error.message.includes("A network error");
 }

@@ -1,14 +1,14 @@
 import { useAppLocalizations } from "../../../config/text/app_localizations_scope";
 import { scaledFont, scaledHeight, screenWidthShare } from "../../responsive/design_units";
+import { DialogPanel } from "../../utils/common_widgets/dialog_panel";
 import { SubmitButton } from "../../utils/common_widgets/submit_button";
 
 /** Says the registration could not be finished; "Retry" is the only way on. */
 export function ConnectionErrorDialog(props: { onRetry: () => void }) {
   const texts = useAppLocalizations();
   return (
-    <div
-      role="alertdialog"
-      aria-labelledby="sign-up-connection-title"
+    <DialogPanel
+      title={texts.something_went_wrong}
       className="sign-up-dialog"
       style={{
         width: screenWidthShare(0.85),
@@ -22,10 +22,8 @@ export function ConnectionErrorDialog(props: { onRetry: () => void }) {
         alignItems: "center",
         gap: scaledHeight(14),
       }}
+      titleStyle={{ fontSize: scaledFont(20), fontWeight: 800 }}
     >
-      <h2 id="sign-up-connection-title" style={{ margin: 0, fontSize: scaledFont(20), fontWeight: 800 }}>
-        {texts.something_went_wrong}
-      </h2>
       <p style={{ margin: 0, fontSize: scaledFont(15) }}>{texts.signup_error_message}</p>
       <SubmitButton
         width={screenWidthShare(0.5)}
@@ -33,6 +31,6 @@ export function ConnectionErrorDialog(props: { onRetry: () => void }) {
         label={texts.retry_button}
         onPressed={props.onRetry}
       />
-    </div>
+    </DialogPanel>
   );
 }

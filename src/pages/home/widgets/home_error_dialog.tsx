@@ -2,6 +2,7 @@ import { useCloseRoute } from "../../../config/routes/navigator_scope";
 import { AppColors } from "../../../config/theme/app_colors";
 import { pageClock } from "../../page_clock";
 import { scaledFont, scaledHeight, scaledRadius, scaledWidth } from "../../responsive/design_units";
+import { DialogPanel } from "../../utils/common_widgets/dialog_panel";
 import { UiCommonFunctionsMixin } from "../../utils/common_functions/ui_common_functions_mixin";
 
 export interface HomeErrorDialogProps {
@@ -23,19 +24,16 @@ export function HomeErrorDialog(props: HomeErrorDialogProps) {
     fontWeight: 700,
   } as const;
   return (
-    <div
-      role="alertdialog"
-      aria-label={props.title}
+    <DialogPanel
+      title={props.title}
       className="alert-dialog home-error-dialog"
       style={{
         marginInline: scaledWidth(32),
         borderRadius: scaledRadius(24),
         padding: `${scaledHeight(28)} ${scaledWidth(24)}`,
       }}
+      titleStyle={{ fontSize: scaledFont(22), color: AppColors.accentOrange, textAlign: "center" }}
     >
-      <h2 style={{ margin: 0, fontSize: scaledFont(22), color: AppColors.accentOrange, textAlign: "center" }}>
-        {props.title}
-      </h2>
       <p style={{ fontSize: scaledFont(16), textAlign: "center", marginBlock: scaledHeight(16) }}>
         {props.text}
       </p>
@@ -56,6 +54,6 @@ export function HomeErrorDialog(props: HomeErrorDialogProps) {
           {props.retryLabel}
         </button>
       </div>
-    </div>
+    </DialogPanel>
   );
 }

@@ -15,25 +15,3 @@ export interface HelperContext {
   readonly loader?: LoaderOverlay;
   readonly navigator?: RootNavigator;
 }
-
-/** The application root's handle, through which code without a context reaches the loader. */
-export interface AppFrameKeyLike {
-  readonly currentContext?: HelperContext;
-}
-
-export interface GoogleSignOut {
-  signOut(): Promise<void>;
-}
-
-/**
- * Pieces of the app shell that the shared helpers reach without a context. The application root
- * sets `appFrameKey` when it is built, the social sign-in provider sets `googleSignIn`; until then
- * the helpers that need them do nothing.
- */
-export const appShellBindings: {
-  appFrameKey: AppFrameKeyLike | null;
-  googleSignIn: GoogleSignOut | null;
-} = {
-  appFrameKey: null,
-  googleSignIn: null,
-};

@@ -4,7 +4,10 @@ import { Authentication } from "../../../platform/auth";
 import { MemoryAuthentication } from "../../../platform/auth/memory";
 import { SocketError } from "../../../platform/http_transport/transport_errors";
 import { UrlLauncher } from "../../../platform/url_launcher";
-import { appShellBindings, type LoaderOverlay } from "./app_shell_bindings";
+import type { LoaderOverlay } from "./app_shell_bindings";
+import { GoogleSignIn } from "../../../platform/google_sign_in";
+import { appFrameKey } from "../../root/app_frame_key";
+import type { UiContext } from "../../root/ui_context";
 import { LaunchUrlError, UiCommonFunctionsMixin } from "./ui_common_functions_mixin";
 
 const mixin = UiCommonFunctionsMixin;
@@ -16,8 +19,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   serviceLocator.reset();
-  appShellBindings.appFrameKey = null;
-  appShellBindings.googleSignIn = null;
+  const context = appFrameKey.currentContext;
+  if (context) appFrameKey.detach(context);
 });
 
 describe("error texts", () => {
@@ -91,12 +94,12 @@ describe("logOut", () => {
     "signs out of the identity service when Google sign-out $google; it $identity, navigated: $navigates",
     async ({ google, identity, navigates }) => {
       const calls: string[] = [];
-      appShellBindings.googleSignIn = {
+      serviceLocator.registerSingleton(GoogleSignIn, {
         signOut: async () => {
           calls.push("google");
           if (google === "fails") throw new Error("not signed in with Google");
         },
-      };
+      } as GoogleSignIn);
       auth.signIn({ uid: "u1", email: null }, "t");
       if (identity === "fails") auth.failSignOut = new Error("offline");
       const navigator = {
@@ -169,7 +172,7 @@ describe("loader", () => {
   it("hides the root's loader only when it is shown, and does nothing before the root exists", () => {
     mixin.hideLoaderScreen();
     const loader = recordingLoader(true);
-    appShellBindings.appFrameKey = { currentContext: { loader } };
+    appFrameKey.attach({ loader } as unknown as UiContext);
     mixin.hideLoaderScreen();
     mixin.hideLoaderScreen();
     expect(loader.calls).toEqual(["hide"]);

@@ -1,7 +1,10 @@
 import { serviceLocator, type Token } from "../../../config/service_locator/service_locator";
 import { Authentication } from "../../../platform/auth";
 import { UrlLauncher } from "../../../platform/url_launcher";
-import { appShellBindings, type HelperContext } from "./app_shell_bindings";
+import { GoogleSignIn } from "../../../platform/google_sign_in";
+import { appFrameKey } from "../../root/app_frame_key";
+import type { HelperContext } from "./app_shell_bindings";
+import { ErrorReports } from "../../../business_logic/utils/error_reports";
 import { isBigScreenHeight, isSmallScreenHeight } from "../../../business_logic/utils/screen_dimensions";
 
 /** The path of the root route, where a log-out with a context lands. */
@@ -30,7 +33,7 @@ export const UiCommonFunctionsMixin = {
 
   /** Hides the global loader through the application root; before the root exists this does nothing. */
   hideLoaderScreen(): void {
-    const loader = appShellBindings.appFrameKey?.currentContext?.loader;
+    const loader = appFrameKey.currentContext?.loader;
     if (loader?.isShown) loader.hide();
   },
 
@@ -65,6 +68,7 @@ export const UiCommonFunctionsMixin = {
     return text.includes("400");
   },
 
+  /** Reads a logged text; a failure itself is told by type (`isConnectionError` of business_logic/utils). */
   isConnectionError(text: string): boolean {
     return text.includes("Failed host lookup");
   },
@@ -73,17 +77,10 @@ export const UiCommonFunctionsMixin = {
     return text.includes("A network error");
   },
 
-  /**
-   * The error-report hook that controllers call after logging a failure. The app has no report
-   * service: the report is composed for a signed-in user and goes nowhere. Never fails.
-   */
-  captureExceptionSentry(error: unknown): Promise<string | null> {
-    return composeReport(String(error));
-  },
+  /** The controllers' error-report hook, kept here for the screens. */
+  captureExceptionSentry: ErrorReports.captureExceptionSentry,
 
-  captureMessageSentry(message: string): Promise<string | null> {
-    return composeReport(message);
-  },
+  captureMessageSentry: ErrorReports.captureMessageSentry,
 
   async launchAppUrl(url: string): Promise<void> {
     const launcher = registered(UrlLauncher);
@@ -111,7 +108,7 @@ export const UiCommonFunctionsMixin = {
 
   async signOutGoogle(): Promise<void> {
     try {
-      await appShellBindings.googleSignIn?.signOut();
+      await registered(GoogleSignIn)?.signOut();
     } catch {
       // Not signed in with Google, or the service is unreachable: nothing to undo either way.
     }
@@ -140,14 +137,4 @@ export const UiCommonFunctionsMixin = {
 
 function normaliseWord(word: string): string {
   return word.toLowerCase().replace(/[^\w\s]+/g, "");
-}
-
-async function composeReport(text: string): Promise<string | null> {
-  try {
-    const user = await registered(Authentication)?.getCurrentUser();
-    if (!user) return null;
-    return `${text} \nUser: ${user.email ?? "Email not available"}`;
-  } catch {
-    return null;
-  }
 }

@@ -1,5 +1,6 @@
 import { useCloseRoute } from "../../../config/routes/navigator_scope";
 import { AppColors } from "../../../config/theme/app_colors";
+import { DialogPanel } from "./dialog_panel";
 import { scaledFont, scaledHeight, scaledRadius, scaledWidth } from "../../responsive/design_units";
 
 export interface AlertDialogContent {
@@ -19,27 +20,21 @@ export function AlertDialogWithBackgroundOverlay(props: AlertDialogContent) {
   const close = useCloseRoute();
   const text = { fontSize: scaledFont(16), color: AppColors.black } as const;
   return (
-    <div
-      role="alertdialog"
-      aria-label={props.title}
+    <DialogPanel
+      title={props.title}
       className="alert-dialog"
       style={{
         marginInline: scaledWidth(55),
         borderRadius: scaledRadius(24),
         padding: `${scaledHeight(32)} ${scaledWidth(40)}`,
       }}
+      titleStyle={{
+        fontSize: scaledFont(22),
+        fontWeight: 700,
+        color: AppColors.accentOrange,
+        textAlign: "center",
+      }}
     >
-      <h2
-        style={{
-          margin: 0,
-          fontSize: scaledFont(22),
-          fontWeight: 700,
-          color: AppColors.accentOrange,
-          textAlign: "center",
-        }}
-      >
-        {props.title}
-      </h2>
       <div style={{ height: scaledHeight(15) }} />
       {props.bold ? (
         // Centred like every other dialog text: justified, the narrow dialog left wide gaps between words.
@@ -77,6 +72,6 @@ export function AlertDialogWithBackgroundOverlay(props: AlertDialogContent) {
       >
         {props.cancelLabel}
       </button>
-    </div>
+    </DialogPanel>
   );
 }

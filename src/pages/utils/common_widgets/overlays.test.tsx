@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ScreenDimensionsStore } from "../../../business_logic/utils/screen_dimensions";
 import { defineRoute } from "../../../config/routes/route_definition";
 import { LocalBackButton } from "../../../platform/back_button/local";
 import { FakeClock } from "../../../testing/fake_clock";
-import { Quillora } from "../../root/quillora";
 import { UiCommonFunctionsMixin } from "../common_functions/ui_common_functions_mixin";
 import type { UiContext } from "../../root/ui_context";
 import { BackgroundOverlayExtensionHelper } from "./background_overlay_extension_helper";
@@ -12,6 +10,7 @@ import { LoaderScreen } from "./loader_screen";
 import { showAlertDialog } from "./show_alert_dialog";
 import { showSnackBar } from "./show_snack_bar";
 import { SnackBarType } from "./snack_bar_type";
+import { renderPageInRoot } from "../../../testing/render_page_in_root";
 
 let clock: FakeClock;
 const original = BackgroundOverlayExtensionHelper.instance;
@@ -26,16 +25,7 @@ afterEach(() => {
 
 function renderRoot(page = <p>page</p>) {
   const backButton = new LocalBackButton();
-  render(
-    <Quillora
-      router={{ initialRoute: "/", routes: { "/": defineRoute({ build: () => page }) } }}
-      backButton={backButton}
-      initialLocale={{ languageCode: "en" }}
-      screenStore={new ScreenDimensionsStore({ width: 390, height: 772 })}
-      animateTransitions={false}
-    />,
-  );
-  const context = Quillora.mtAppKey.currentContext as UiContext;
+  const context = renderPageInRoot({ "/": defineRoute({ build: () => page }) }, { backButton }).context();
   return { context, backButton };
 }
 

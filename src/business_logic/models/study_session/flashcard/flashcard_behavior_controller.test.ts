@@ -120,6 +120,23 @@ describe("FlashcardBehaviorController", () => {
     expect(answers).toEqual([approved]);
   });
 
+  it("gives the answers to the page that listens last, and a page that goes ends only its own listening", async () => {
+    const clock = new FakeClock();
+    const controller = new FlashcardBehaviorController(clock);
+    const heard: string[] = [];
+    const endFirst = controller.listen({ onFlashcardAnswered: () => heard.push("first") });
+    const endSecond = controller.listen({
+      onFlashcardAnswered: () => heard.push("second"),
+      onFlashcardSwiped: () => heard.push("second swiped"),
+    });
+    endFirst();
+    controller.rightSwipe();
+    await clock.advance(300);
+    expect(heard).toEqual(["second swiped", "second"]);
+    endSecond();
+    expect([controller.onFlashcardAnswered, controller.onFlashcardSwiped]).toEqual([undefined, undefined]);
+  });
+
   it("names its directions like an enumeration", () => {
     expect(flashcardSwipeDirectionToString(FlashcardSwipeDirection.left)).toBe(
       "FlashcardSwipeDirection.left",

@@ -1,9 +1,14 @@
 import type { Clock } from "../../../../platform/clock";
-import { systemClock } from "../../../../platform/clock/system_clock";
 import { addOffsets, zeroOffset, zeroSize, type Offset, type Size } from "./drag_geometry";
 import { FlashcardSwipeDirection } from "./flashcard_swipe_direction";
 
 export type FlashcardAnsweredCallback = (answer: { flashcardApproved: boolean }) => void;
+
+/** Who takes the answers: the page on screen. */
+export interface FlashcardAnswerListener {
+  onFlashcardAnswered?: FlashcardAnsweredCallback;
+  onFlashcardSwiped?: FlashcardAnsweredCallback;
+}
 
 /** A release this far to either side answers the card. */
 const swipeThreshold = 150;
@@ -30,7 +35,23 @@ export class FlashcardBehaviorController {
   onFlashcardSwiped: FlashcardAnsweredCallback | undefined;
   updateCallback: (() => void) | undefined;
 
-  constructor(private readonly clock: Clock = systemClock) {}
+  constructor(private readonly clock: Clock) {}
+
+  /**
+   * Makes `listener` the one that takes the answers; a page opened later takes over. The function
+   * returned ends it, unless another listener took over meanwhile.
+   */
+  listen(listener: FlashcardAnswerListener): () => void {
+    const { onFlashcardAnswered, onFlashcardSwiped } = listener;
+    this.onFlashcardAnswered = onFlashcardAnswered;
+    this.onFlashcardSwiped = onFlashcardSwiped;
+    return () => {
+      if (onFlashcardAnswered && this.onFlashcardAnswered === onFlashcardAnswered)
+        this.onFlashcardAnswered = undefined;
+      if (onFlashcardSwiped && this.onFlashcardSwiped === onFlashcardSwiped)
+        this.onFlashcardSwiped = undefined;
+    };
+  }
 
   onStartPosition(): void {
     this.isDragging = true;

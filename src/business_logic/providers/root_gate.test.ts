@@ -1,11 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { AccountCheck } from "../../business_logic/providers/created_account_check";
-import { RemoteApiException } from "../../business_logic/remote/remote_api_exception";
+import type { AccountCheck } from "./created_account_check";
+import { RemoteApiException } from "../remote/remote_api_exception";
 import { Logger } from "../../config/logger/logger";
 import { AppSharedPreferences } from "../../config/preferences/app_shared_preferences";
 import { ReplayLatestStream } from "../../config/push_notifications/replay_latest_stream";
 import type { AuthUser } from "../../platform/auth";
-import { HttpTimeoutError, SocketError } from "../../platform/http_transport/transport_errors";
+import {
+  ConnectionClosedError,
+  HttpTimeoutError,
+  SocketError,
+} from "../../platform/http_transport/transport_errors";
 import { MemoryKeyValueStore } from "../../platform/key_value_store/memory";
 import { FakeAuthState } from "../../testing/fake_auth_state";
 import { flushMicrotasks } from "../../testing/fake_clock";
@@ -214,10 +218,10 @@ describe("RootGate, signed in", () => {
   });
 
   it.each([
-    { failure: new RemoteApiException("User Unauthorized. code: 401"), signedOut: true },
-    { failure: new RemoteApiException("User Unauthorized. code: 403"), signedOut: true },
-    { failure: new RemoteApiException("User Unauthorized. code: 500"), signedOut: false },
-    { failure: new RemoteApiException("User Unauthorized. code: 503"), signedOut: false },
+    { failure: new RemoteApiException("User Unauthorized. code: 401", 401), signedOut: true },
+    { failure: new RemoteApiException("User Unauthorized. code: 403", 403), signedOut: true },
+    { failure: new RemoteApiException("User Unauthorized. code: 500", 500), signedOut: false },
+    { failure: new RemoteApiException("User Unauthorized. code: 503", 503), signedOut: false },
     { failure: new SocketError("127.0.0.1"), signedOut: false },
     { failure: new HttpTimeoutError("127.0.0.1", 30_000), signedOut: false },
   ])(
@@ -239,7 +243,7 @@ describe("RootGate, signed in", () => {
     await openPreferences();
     const { gate, auth, deps } = await started(null);
     deps.rootProvider.isAuthorizedUser.mockRejectedValueOnce(
-      new RemoteApiException("User Unauthorized. code: 503"),
+      new RemoteApiException("User Unauthorized. code: 503", 503),
     );
     auth.signIn(ana);
     await flushMicrotasks();
@@ -282,7 +286,7 @@ describe("RootGate, signed in", () => {
     await flushMicrotasks();
     expect(gate.shown).toEqual({ side: "signedIn" });
     expect(gate.currentUser).toEqual(bruno);
-    first.reject(new RemoteApiException("User Unauthorized. code: 401"));
+    first.reject(new RemoteApiException("User Unauthorized. code: 401", 401));
     await flushMicrotasks();
     expect(deps.logOut).not.toHaveBeenCalled();
     expect(gate.shown).toEqual({ side: "signedIn" });
@@ -360,7 +364,7 @@ describe("RootGate, when the account record cannot be read", () => {
     auth.signIn(ana);
     await flushMicrotasks();
     deps.signIns.notify();
-    backend.reject(new RemoteApiException("User Unauthorized. code: 503"));
+    backend.reject(new RemoteApiException("User Unauthorized. code: 503", 503));
     await flushMicrotasks();
     expect(deps.rootProvider.isAuthorizedUser).toHaveBeenCalledTimes(2);
     expect(deps.hideLoaderScreen).not.toHaveBeenCalled();
@@ -376,7 +380,7 @@ describe("RootGate, when the account record cannot be read", () => {
     auth.signIn(ana);
     await flushMicrotasks();
     deps.signIns.notify();
-    backend.reject(new RemoteApiException("User Unauthorized. code: 401"));
+    backend.reject(new RemoteApiException("User Unauthorized. code: 401", 401));
     await flushMicrotasks();
     // The gate is already on the signed-out side: nothing after the sign-out would take the loader down.
     expect(deps.logOut).toHaveBeenCalledTimes(1);
@@ -491,13 +495,13 @@ describe("RootGate under another page", () => {
 
 describe("isRefusedByBackend", () => {
   it.each([
-    ["User Unauthorized. code: 401", true],
-    ["User Unauthorized. code: 404", true],
-    ["User Unauthorized. code: 500", false],
-    ["Failed host lookup: '127.0.0.1'", false],
-    ["Connection closed before full header was received", false],
-  ])("%s → %s", (message, refused) => {
-    expect(isRefusedByBackend(new RemoteApiException(message))).toBe(refused);
+    [new RemoteApiException("User Unauthorized. code: 401", 401), true],
+    [new RemoteApiException("User Unauthorized. code: 404", 404), true],
+    [new RemoteApiException("User Unauthorized. code: 500", 500), false],
+    [new SocketError("127.0.0.1", { surelyUnsent: true }), false],
+    [new ConnectionClosedError(ConnectionClosedError.beforeHeaders), false],
+  ])("%s → %s", (failure, refused) => {
+    expect(isRefusedByBackend(failure)).toBe(refused);
   });
 
   it("reads the status of an error that carries one", () => {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Logger } from "../../../config/logger/logger";
-import type { LogRecord } from "../../../config/logger/log_output";
-import { AppSharedPreferences } from "../../../config/preferences/app_shared_preferences";
-import { MemoryAnalytics } from "../../../platform/analytics/memory";
-import { MemoryKeyValueStore } from "../../../platform/key_value_store/memory";
+import { Logger } from "../../config/logger/logger";
+import type { LogRecord } from "../../config/logger/log_output";
+import { AppSharedPreferences } from "../../config/preferences/app_shared_preferences";
+import { MemoryAnalytics } from "../../platform/analytics/memory";
+import { MemoryKeyValueStore } from "../../platform/key_value_store/memory";
 import { AnalyticsTracker } from "./analytics_tracker";
 
 function setUp(random = () => 0.5) {

@@ -1,6 +1,6 @@
-import type { AccountCheck } from "../../business_logic/providers/created_account_check";
-import type { AuthorizedUserCheck } from "../../business_logic/providers/root_provider";
-import type { SignInNoticeSource } from "../../business_logic/providers/sign_in_notices";
+import type { AccountCheck } from "./created_account_check";
+import type { AuthorizedUserCheck } from "./root_provider";
+import type { SignInNoticeSource } from "./sign_in_notices";
 import type { Logger } from "../../config/logger/logger";
 import type { Authentication, AuthUser } from "../../platform/auth";
 
@@ -75,10 +75,7 @@ export function firstSignedOutPage(preferences: Pick<GatePreferences, "length">)
  */
 export function isRefusedByBackend(error: unknown): boolean {
   const status = (error as { statusCode?: unknown } | null)?.statusCode;
-  if (typeof status === "number") return status >= 400 && status < 500;
-  const text = error instanceof Error ? error.message : String(error);
-  const code = /code: (\d{3})\b/.exec(text)?.[1];
-  return code !== undefined && Number(code) >= 400 && Number(code) < 500;
+  return typeof status === "number" && status >= 400 && status < 500;
 }
 
 /**
