@@ -238,6 +238,35 @@ describe("StudySessionPage", () => {
     },
   );
 
+  it("takes a held arrow key as one answer, and hands the focus to the card built underneath", async () => {
+    openStudyPage();
+    await settle();
+    const first = shownCardId()!;
+    const showAnswer = screen.getByRole("button", { name: "Show answer" });
+    expect(document.activeElement).toBe(showAnswer);
+    // Time to read: the next card is built out of sight meanwhile.
+    await services.advance(250);
+    await settle();
+    const under = screen.getByTestId("flashcard-under");
+    fireEvent.click(showAnswer);
+    await services.advance(0);
+    const face = screen.getByRole("group", { name: "Do you know the phrase?" });
+    expect(document.activeElement).toBe(face);
+    fireEvent.keyDown(face, { key: "ArrowRight" });
+    fireEvent.keyDown(face, { key: "ArrowRight", repeat: true });
+    fireEvent.keyDown(face, { key: "ArrowLeft" });
+    await services.advance(0);
+    await settle();
+    await services.advance(300);
+    await settle();
+    const cards = await storedCards();
+    expect(cards.map((c) => [c.id, c.approvals, c.denials])).toEqual(
+      cards.map((c) => [c.id, c.id === first ? 1 : 0, 0]),
+    );
+    expect(screen.getByTestId("flashcard")).toBe(under);
+    expect(document.activeElement).toBe(within(under).getByRole("button", { name: "Show answer" }));
+  });
+
   it("says once that nothing is left to study and goes back", async () => {
     for (const card of await storedCards()) {
       await world.studySessionRepository.updateFlashCardProgress(true, card.id);

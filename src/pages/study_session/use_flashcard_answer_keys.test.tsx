@@ -65,6 +65,28 @@ describe("answering the card without a drag", () => {
     expect(document.activeElement).toBe(screen.getByLabelText("elsewhere"));
   });
 
+  it("puts the focus on the first control of a card built out of sight once it comes on top", () => {
+    function Prebuilt({ top }: { top: boolean }) {
+      const card = useRef<HTMLDivElement>(null);
+      useFlashcardAnswerKeys(card, {
+        answerable: false,
+        answer: () => {},
+        arrivalFocus: top ? ".first" : undefined,
+      });
+      return (
+        <div ref={card}>
+          <button type="button" className="first">
+            Show answer
+          </button>
+        </div>
+      );
+    }
+    const { rerender } = render(<Prebuilt top={false} />);
+    expect(document.activeElement).toBe(document.body);
+    rerender(<Prebuilt top />);
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "Show answer" }));
+  });
+
   it("leaves the focus where the learner put it outside the card", () => {
     const { rerender } = render(
       <>

@@ -35,9 +35,9 @@ export function useFlashcardAnswerKeys(
     if (!element || arrivalFocus === undefined) return;
     if (focused === null || focused === document.body)
       element.querySelector<HTMLElement>(arrivalFocus)?.focus({ preventScroll: true });
-    // Only when the card arrives.
+    // Only when the card arrives on top: mounted there, or built out of sight under the one before.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [arrivalFocus]);
 
   useEffect(() => {
     const element = card.current;
