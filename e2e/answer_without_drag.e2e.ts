@@ -144,6 +144,30 @@ for (const { language, locale, user } of languages) {
       });
     }
 
+    test("the next card, built under the answered one, arrives with the focus on its Show answer @small", async ({
+      page,
+      request,
+    }) => {
+      await signIn(page, request, { ...user, studyFlashcards: 2 });
+      await page.getByRole("button", { name: t.home_study }).click();
+      const card = page.getByTestId("flashcard");
+      await expect(card).toBeVisible({ timeout: 15_000 });
+      await dismissSnackBar(page);
+      const first = await card.getAttribute("data-card-id");
+      const showAnswer = card.getByRole("button", { name: t.show_answer });
+      await showAnswer.focus();
+      // The learner reads the card: the next one is built out of sight meanwhile.
+      const under = page.getByTestId("flashcard-under");
+      await expect(under).toBeAttached();
+      const next = await under.getAttribute("data-card-id");
+      expect(next).not.toBe(first);
+      await page.keyboard.press("Enter");
+      await expect(card.locator(".flashcard")).toBeFocused();
+      await page.keyboard.press("ArrowRight");
+      await expect(card).toHaveAttribute("data-card-id", next!);
+      await expect(card.getByRole("button", { name: t.show_answer })).toBeFocused();
+    });
+
     test("the daily amount is stepped with the arrow keys and saved @small", async ({ page, request }) => {
       const learner = await signIn(page, request, { ...user, studyFlashcards: 10 });
       await page.getByRole("button", { name: t.tab_settings, exact: true }).click();
