@@ -112,7 +112,7 @@ for (const { language, locale, user } of languages) {
         // The panel, not the form under it, is what a tap at its middle meets.
         const middle = await boxOf(dialog);
         const hit = await page.evaluate(
-          ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="dialog"]') !== null,
+          ({ x, y }) => (document.elementFromPoint(x, y)?.closest('[role="dialog"]') ?? null) !== null,
           { x: (middle.left + middle.right) / 2, y: (middle.top + middle.bottom) / 2 },
         );
         expect.soft(hit).toBe(true);
