@@ -16,7 +16,13 @@ const importsPointDown = {
   create(context) {
     const { name, above } = context.options[0];
     const check = (node) => {
-      const spec = node?.type === "Literal" && typeof node.value === "string" ? node.value : null;
+      // A path in backquotes without placeholders is as fixed as one in quotes.
+      const spec =
+        node?.type === "Literal" && typeof node.value === "string"
+          ? node.value
+          : node?.type === "TemplateLiteral" && node.expressions.length === 0
+            ? node.quasis[0].value.cooked
+            : null;
       if (!spec?.startsWith(".")) return;
       const target = path
         .relative(here, path.resolve(path.dirname(context.filename), spec))
