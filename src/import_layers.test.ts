@@ -52,4 +52,15 @@ describe("lint keeps imports pointing down the layers", () => {
       "export const check = isConnectionError;";
     expect(await layerProblems("src/business_logic/blocs/statistics/a_bloc.ts", code)).toEqual([]);
   });
+
+  it("keys the lint cache by the rule's own source, so a changed rule lints every file again", async () => {
+    // The cache holds a file's results under a hash of its configuration, where a plugin counts by
+    // its name and version only.
+    const config = await eslint.calculateConfigForFile(
+      path.join(repoRoot, "src/business_logic/remote/an_api.ts"),
+    );
+    // Serialised as the cache serialises it.
+    const { plugins } = JSON.parse(JSON.stringify(config)) as { plugins: string[] };
+    expect(plugins).toContainEqual(expect.stringMatching(/^layers:layers@[0-9a-f]{12}$/));
+  });
 });
