@@ -73,7 +73,11 @@ function rootErrorFallback() {
 }
 
 // The page of shared controls is a tool: its code (every shared control) loads only when it is asked for.
-const ControlScreen = lazyPage(async () => (await import("./control_screen")).ControlScreen);
+// Its card is driven by the flashcard controller, one of the services after the first frame.
+const ControlScreen = lazyPage(async () => {
+  const [page] = await Promise.all([import("./control_screen"), servicesReady()]);
+  return page.ControlScreen;
+});
 const controlScreenRouter = {
   initialRoute: "/" as const,
   routes: { "/": defineRoute({ build: () => <ControlScreen /> }) },

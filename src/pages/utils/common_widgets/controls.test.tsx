@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { useState, type ReactNode } from "react";
+import { useLayoutEffect, useState, type ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ScreenDimensionsStore } from "../../../business_logic/utils/screen_dimensions";
 import { appEnvironment } from "../../../config/environment/app_environment";
@@ -230,6 +230,27 @@ describe("form validation", () => {
     // A message stays until the next validation.
     type("Ana");
     expect(messages()).toEqual(["Required", "Mandatory"]);
+  });
+
+  it("knows its fields and what they hold from the moment they are drawn", () => {
+    // Validates in the commit that draws the form, as a press before the passive effects would.
+    const form = new FormController();
+    const results: boolean[] = [];
+    function ValidatesOnCommit(props: { round: number }) {
+      useLayoutEffect(() => {
+        results.push(form.validate());
+      }, [props.round]);
+      return null;
+    }
+    const page = (round: number, validator: (value: string) => string | undefined) => (
+      <Form controller={form}>
+        <InputTextField labelText="Name" controller={new TextEditingController()} validator={validator} />
+        <ValidatesOnCommit round={round} />
+      </Form>
+    );
+    const { store, rerender } = onScreen(page(1, required));
+    rerender(<ScreenScalingFrame store={store}>{page(2, () => undefined)}</ScreenScalingFrame>);
+    expect(results).toEqual([false, true]);
   });
 
   it("checks a text field while the learner types once the mode is always", () => {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from "react";
+import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 
 /** When a field checks itself: only when the form is validated, always, or once the user changed it. */
 export type AutovalidateMode = "disabled" | "always" | "onUserInteraction";
@@ -66,20 +66,23 @@ export function useFormField<T>(options: {
   const [validatedError, setValidatedError] = useState<string | undefined>(undefined);
   const [interacted, setInteracted] = useState(false);
   const latest = useRef(options);
-  useEffect(() => {
+  // Joined and kept current during the commit: a press that comes before the passive effects have
+  // run must still find the field, with what it shows, or the form would pass without checking it.
+  useLayoutEffect(() => {
     latest.current = options;
   });
 
-  useEffect(() => {
-    if (!form) return;
-    return form.controller.register({
+  const controller = form?.controller;
+  useLayoutEffect(() => {
+    if (!controller) return;
+    return controller.register({
       validate: () => {
         const error = latest.current.validator?.(latest.current.value);
         setValidatedError(error);
         return error === undefined;
       },
     });
-  }, [form]);
+  }, [controller]);
 
   const live = mode === "always" || (mode === "onUserInteraction" && interacted);
   return {

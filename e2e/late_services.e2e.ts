@@ -1,0 +1,44 @@
+import { expect, test } from "@playwright/test";
+
+test.use({ reducedMotion: "reduce" });
+
+// The code of the services registered after the first screen.
+const servicesCode = /\/assets\/register_services-[^/]*\.js$/;
+const controlsCode = /\/assets\/control_screen-[^/]*\.js$/;
+
+test("the page of shared controls waits for the services' code, then its card can be swiped", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(servicesCode, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const controls = page.waitForResponse(controlsCode);
+  await page.goto("/?controls");
+  // The page's own code is in and has run while the services' code is held; React reveals a page
+  // that was waiting for its code within 300 ms, so it has had half a second of frames to draw it.
+  const controlsUrl = (await controls).url();
+  await page.evaluate(async (url) => {
+    await import(url);
+    const start = performance.now();
+    while (performance.now() - start < 500) await new Promise((resolve) => requestAnimationFrame(resolve));
+  }, controlsUrl);
+
+  release();
+  const card = page.getByTestId("swipe-card");
+  await expect(card).toBeVisible();
+  const box = (await card.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + 200, y + 5, { steps: 12 });
+  await page.mouse.up();
+  await expect(page.getByTestId("swipe-answer")).toHaveText("known");
+  await expect(page.getByRole("alert")).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
