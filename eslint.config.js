@@ -2,6 +2,7 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
+import { createHash } from "node:crypto";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -16,7 +17,13 @@ const importsPointDown = {
   create(context) {
     const { name, above } = context.options[0];
     const check = (node) => {
-      const spec = node?.type === "Literal" && typeof node.value === "string" ? node.value : null;
+      // A path in backquotes without placeholders is as fixed as one in quotes.
+      const spec =
+        node?.type === "Literal" && typeof node.value === "string"
+          ? node.value
+          : node?.type === "TemplateLiteral" && node.expressions.length === 0
+            ? node.quasis[0].value.cooked
+            : null;
       if (!spec?.startsWith(".")) return;
       const target = path
         .relative(here, path.resolve(path.dirname(context.filename), spec))
@@ -41,7 +48,15 @@ const importsPointDown = {
   },
 };
 
-const layersPlugin = { rules: { "imports-point-down": importsPointDown } };
+const layersPlugin = {
+  // The rule's own source is its version: the lint cache is keyed by it, so a changed rule lints
+  // every file again instead of keeping results the old rule gave.
+  meta: {
+    name: "layers",
+    version: createHash("sha256").update(importsPointDown.create.toString()).digest("hex").slice(0, 12),
+  },
+  rules: { "imports-point-down": importsPointDown },
+};
 
 /** A lint block that keeps one layer's files (under src/) from importing the folders above it. */
 function layer(files, name, above, { ignores = [] } = {}) {
