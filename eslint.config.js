@@ -18,15 +18,15 @@ const importsPointDown = {
     const { name, above } = context.options[0];
     const check = (node) => {
       // A path in backquotes without placeholders is as fixed as one in quotes.
-      const spec =
+      const specifier =
         node?.type === "Literal" && typeof node.value === "string"
           ? node.value
           : node?.type === "TemplateLiteral" && node.expressions.length === 0
             ? node.quasis[0].value.cooked
             : null;
-      if (!spec?.startsWith(".")) return;
+      if (!specifier?.startsWith(".")) return;
       const target = path
-        .relative(here, path.resolve(path.dirname(context.filename), spec))
+        .relative(here, path.resolve(path.dirname(context.filename), specifier))
         .split(path.sep)
         .join("/");
       const folder = above.find(

@@ -27,8 +27,8 @@ function importCircles(modules: Map<string, string>): string[][] {
     const targets = ts
       .preProcessFile(source, true, true)
       .importedFiles.map(({ fileName }) => fileName)
-      .filter((spec) => spec.startsWith("."))
-      .map((spec) => path.posix.join(path.posix.dirname(file), spec))
+      .filter((specifier) => specifier.startsWith("."))
+      .map((specifier) => path.posix.join(path.posix.dirname(file), specifier))
       .map((base) =>
         [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`].find((name) => modules.has(name)),
       )
