@@ -60,7 +60,8 @@ function errorCode(error: unknown): string | undefined {
   return undefined;
 }
 
-function hostOf(url: string): string {
+/** The host of `url`, for error texts; the whole text when it is no URL. */
+export function hostOf(url: string): string {
   try {
     return new URL(url).hostname;
   } catch {

@@ -1,6 +1,6 @@
 import type { Clock } from "../clock";
 import { systemClock } from "../clock/system_clock";
-import { classifyTransportFailure } from "./classify_transport_failure";
+import { classifyTransportFailure, hostOf } from "./classify_transport_failure";
 import { HttpTimeoutError } from "./transport_errors";
 
 export interface FetchedText {
@@ -41,13 +41,5 @@ export async function fetchWithin(
     throw classifyTransportFailure(error, url, timeoutMs);
   } finally {
     timer?.cancel();
-  }
-}
-
-function hostOf(url: string): string {
-  try {
-    return new URL(url).hostname;
-  } catch {
-    return url;
   }
 }
