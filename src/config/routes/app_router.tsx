@@ -1,14 +1,8 @@
 import { JourneyToFluencyRouteArgs } from "../../pages/journey_to_fluency/journey_to_fluency_route_args";
 import { LogInPage } from "../../pages/auth/auth_pages";
 import { Root } from "../../pages/root/root";
-import { servicesReady } from "../service_registration/services_ready";
-import { lazyPage, type LazyPage } from "./lazy_page";
+import { servicePage } from "./service_page";
 import { defineRoute, type RouteTable } from "./route_definition";
-
-/** A page behind "/" : its controller uses the services registered after the first frame, so it waits for them. */
-function servicePage<P extends object>(load: () => Promise<React.ComponentType<P>>): LazyPage<P> {
-  return lazyPage(async () => (await Promise.all([load(), servicesReady()]))[0]);
-}
 
 const SignUpPage = servicePage(async () => (await import("../../pages/auth/sign_up_page")).SignUpPage);
 const ChooseNativeLanguagePage = servicePage(

@@ -12,7 +12,7 @@ import { getLocaleIfSupportedOrDefault } from "../../config/text/locale_resoluti
 import { lookupAppLocalizations } from "../../config/text/lookup_app_localizations";
 import { AppState } from "./app_state";
 import { RootErrorScreen } from "./page_error_screen";
-import { lazyPage } from "../../config/routes/lazy_page";
+import { servicePage } from "../../config/routes/service_page";
 import { defineRoute } from "../../config/routes/route_definition";
 import { servicesReady } from "../../config/service_registration/services_ready";
 import { firstScreenCommitted } from "../../config/start_up/first_screen";
@@ -74,10 +74,7 @@ function rootErrorFallback() {
 
 // The page of shared controls is a tool: its code (every shared control) loads only when it is asked for.
 // Its card is driven by the flashcard controller, one of the services after the first frame.
-const ControlScreen = lazyPage(async () => {
-  const [page] = await Promise.all([import("./control_screen"), servicesReady()]);
-  return page.ControlScreen;
-});
+const ControlScreen = servicePage(async () => (await import("./control_screen")).ControlScreen);
 const controlScreenRouter = {
   initialRoute: "/" as const,
   routes: { "/": defineRoute({ build: () => <ControlScreen /> }) },

@@ -14,7 +14,7 @@ import { LocalDatabase } from "../../config/database/database_handle";
 import { Logger } from "../../config/logger/logger";
 import { AppSharedPreferences } from "../../config/preferences/app_shared_preferences";
 import { PushNotificationsApi } from "../../config/push_notifications/push_notifications_api";
-import { lazyPage } from "../../config/routes/lazy_page";
+import { servicePage } from "../../config/routes/service_page";
 import { RouteEntryScope } from "../../config/routes/navigator_scope";
 import { serviceLocator } from "../../config/service_locator/service_locator";
 import { servicesReady } from "../../config/service_registration/services_ready";
@@ -37,12 +37,8 @@ import { useUiContext } from "./use_ui_context";
 import { LogInPage } from "../auth/auth_pages";
 import { WelcomePage } from "../auth/welcome_page";
 
-const loadRootPage = () => import("./root_page");
 // The tabs' controllers read the repositories: the page waits for the services.
-const RootPage = lazyPage(async () => {
-  const [page] = await Promise.all([loadRootPage(), servicesReady()]);
-  return page.RootPage;
-});
+const RootPage = servicePage(async () => (await import("./root_page")).RootPage);
 
 export interface RootProps {
   /** The gate's services; the registered ones unless a test hands others. */
