@@ -21,9 +21,6 @@ import { GoogleSignIn } from "../../platform/google_sign_in";
 import { Authentication } from "../../platform/auth";
 import { HttpTransport } from "../../platform/http_transport";
 import { systemClock } from "../../platform/clock/system_clock";
-import { appEnvironment } from "../environment/app_environment";
-import { ExpiredRetryPolicy } from "../remote/expired_retry_policy";
-import { HttpInterceptor } from "../remote/http_interceptor";
 import { SentenceMiningRemoteApi } from "../../business_logic/remote/sentence_mining_remote_api";
 import { SettingsRemoteApi } from "../../business_logic/remote/settings_remote_api";
 import { StatisticsRemoteApi } from "../../business_logic/remote/statistics_remote_api";
@@ -107,16 +104,14 @@ function registerAppRemoteApis(locator: ServiceLocator): void {
         void ErrorReports.captureExceptionSentry(error);
       }),
   );
-  locator.registerLazySingleton(StudySessionRemoteApi, () => {
-    const auth = locator.get(Authentication);
-    const onceClient = new AppHttpClient({
-      transport: locator.get(HttpTransport),
-      interceptors: [new HttpInterceptor(auth, () => appEnvironment.get("BASE_URL"))],
-      retryPolicy: withoutResendAfterFailure(new ExpiredRetryPolicy(auth)),
-      clock: systemClock,
-    });
-    return new StudySessionRemoteApi(locator.get(AppHttpClient), onceClient);
-  });
+  locator.registerLazySingleton(
+    StudySessionRemoteApi,
+    () =>
+      new StudySessionRemoteApi(
+        locator.get(AppHttpClient),
+        createAppHttpClient(locator, withoutResendAfterFailure),
+      ),
+  );
   locator.registerLazySingleton(
     StatisticsRemoteApi,
     () => new StatisticsRemoteApi(locator.get(AppHttpClient)),
