@@ -262,13 +262,7 @@ export class StudySessionRepository {
     const session = await this.getCurrentStudySessionWithFlashcards();
     const studied = getFlashcardsAlreadyStudied(session.flashcards);
     if (studied.length === 0 || session.status === Status.completed) return;
-    const write: KeptStudyWrite = {
-      kind: "progress",
-      learnerId: await this.currentLearner(),
-      sessionId: session.id,
-      day: session.date,
-      body: this.buildSessionBody(session).toJson(),
-    };
+    const write = await this.keptWriteOf("progress", session);
     // Kept until taken; what was kept earlier goes first, so an older body never overtakes it.
     await storeKeptStudyWrites(withKeptStudyWrite(readKeptStudyWrites(), write));
     await this.sendKeptWrites();
@@ -280,15 +274,20 @@ export class StudySessionRepository {
     if (!current) throw new NoStudySessionError();
     await this.addStudyMinutes(current.id, studyMinutes);
     const session = await this.getCurrentStudySessionWithFlashcards();
-    const write: KeptStudyWrite = {
-      kind: "completion",
+    const write = await this.keptWriteOf("completion", session);
+    await storeKeptStudyWrites(withKeptStudyWrite(readKeptStudyWrites(), write));
+    return write;
+  }
+
+  /** A write of the session's body as it is now, for the learner signed in. */
+  private async keptWriteOf(kind: KeptStudyWrite["kind"], session: StudySession): Promise<KeptStudyWrite> {
+    return {
+      kind,
       learnerId: await this.currentLearner(),
       sessionId: session.id,
       day: session.date,
       body: this.buildSessionBody(session).toJson(),
     };
-    await storeKeptStudyWrites(withKeptStudyWrite(readKeptStudyWrites(), write));
-    return write;
   }
 
   /** Sends the kept completion that was just built; when it stays kept, the day counts as done here. */
