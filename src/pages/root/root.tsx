@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, useSyncExternalStore } from "react";
+import { useContext, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { BlocProvider } from "../../business_logic/blocs/bloc/bloc_react";
 import { BottomNavigationBarBloc } from "../../business_logic/blocs/bottom_navigation_bar/bottom_navigation_bar_bloc";
 import { OnPageChanged } from "../../business_logic/blocs/bottom_navigation_bar/bottom_navigation_bar_event";
@@ -32,6 +32,7 @@ import {
   type GateAuthentication,
   type GatePreferences,
   type RootGateDependencies,
+  type StartUpReading,
 } from "../../business_logic/providers/root_gate";
 import { useUiContext } from "./use_ui_context";
 import { LogInPage } from "../auth/auth_pages";
@@ -50,8 +51,9 @@ export function Root({ dependencies = registeredGateDependencies }: RootProps) {
   const context = useUiContext();
   const texts = useAppLocalizations();
   const isCurrent = useContext(RouteEntryScope)?.isCurrent ?? true;
-  const [gate] = useState(() => new RootGate(dependencies()));
+  const [gate] = useState(() => new RootGate(dependencies(), { startUpReading }));
   const shown = useSyncExternalStore(gate.subscribe, () => gate.shown);
+  const view = shown.side === "signedOut" ? shown.page : shown.side;
 
   useEffect(() => {
     gate.setRoute({
@@ -62,29 +64,39 @@ export function Root({ dependencies = registeredGateDependencies }: RootProps) {
   }, [gate, isCurrent, context, texts]);
 
   useEffect(() => {
+    // Only the start's first gate opens on what start-up read; a later one reads for itself.
+    startUpReading = undefined;
     void gate.start();
     return () => gate.dispose();
   }, [gate]);
 
   useEffect(() => {
-    if (shown.side === "undetermined") return;
+    if (!gate.decided) return;
     gate.afterBuild();
     firstScreenCommitted();
   }, [gate, shown]);
 
-  switch (shown.side) {
-    case "undetermined":
-      return <div className="root-gate-pending" />;
-    case "signedIn":
-      return (
-        <BlocProvider create={firstNavigation}>
-          <RootPage />
-        </BlocProvider>
-      );
-    case "signedOut":
-      return shown.page === "logIn" ? <LogInPage /> : <WelcomePage />;
-  }
+  // The same element while the page stays: the gate confirming start-up's page draws nothing again.
+  return useMemo(() => {
+    switch (view) {
+      case "undetermined":
+        return <div className="root-gate-pending" />;
+      case "signedIn":
+        return (
+          <BlocProvider create={firstNavigation}>
+            <RootPage />
+          </BlocProvider>
+        );
+      case "logIn":
+        return <LogInPage />;
+      case "welcome":
+        return <WelcomePage />;
+    }
+  }, [view]);
 }
+
+/** Who start-up found signed in before the root was drawn; the first gate opens on it. */
+let startUpReading: StartUpReading | undefined;
 
 /**
  * Fetches the code of the page the gate opens on (the tabs, or the log-in screen; the welcome screen
@@ -99,6 +111,7 @@ export async function preloadFirstScreen(
   database: Pick<LocalDatabase, "warmUp"> = serviceLocator.get(LocalDatabase),
 ): Promise<void> {
   const signedIn = (await auth.getCurrentUser()) !== null;
+  startUpReading = { signedIn };
   if (signedIn) {
     startServices();
     // The tabs read the learner's data through the database: it opens while they load.
