@@ -83,6 +83,10 @@ export interface RootGateOptions {
   startUpReading?: StartUpReading;
 }
 
+function sameShown(a: Shown, b: Shown): boolean {
+  return a.side === b.side && (a.side !== "signedOut" || b.side !== "signedOut" || a.page === b.page);
+}
+
 /**
  * The backend refused the learner ("/auth/me" answered 4xx). Only then is the learner signed out:
  * a server fault, a time-out or no network keep the current screen and data.
@@ -144,7 +148,10 @@ export class RootGate {
     return this.shownValue;
   }
 
-  /** The gate has decided what it shows (before, it shows nothing, or start-up's expected page). */
+  /**
+   * The gate has decided what it shows (before, it shows nothing, or start-up's expected page, which
+   * its decision keeps as the same value when it agrees).
+   */
   get decided(): boolean {
     return !this.provisional && this.shownValue.side !== "undetermined";
   }
@@ -210,8 +217,11 @@ export class RootGate {
     if (this.disposed || side === "undetermined") return;
     if (!this.provisional && side === this.shownValue.side) return;
     if (!this.provisional && !this.route.isCurrent && this.shownValue.side !== "undetermined") return;
+    const drawn = this.shownValue;
     this.provisional = false;
-    this.shownValue = side === "signedIn" ? this.enterSignedIn() : { side, page: this.enterSignedOut() };
+    const next: Shown = side === "signedIn" ? this.enterSignedIn() : { side, page: this.enterSignedOut() };
+    // Start-up's page confirmed: the same value, so what is drawn is not drawn again.
+    if (!sameShown(next, drawn)) this.shownValue = next;
     this.notify();
   }
 

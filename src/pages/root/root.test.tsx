@@ -50,7 +50,10 @@ function dependencies(user: AuthUser | null, auth = new FakeAuthState(user)): Ro
 function drawGate(gateDependencies: () => RootGateDependencies) {
   const router = {
     initialRoute: "/" as const,
-    routes: { "/": defineRoute({ build: () => <Root dependencies={gateDependencies} /> }) },
+    routes: {
+      "/": defineRoute({ build: () => <Root dependencies={gateDependencies} /> }),
+      "/over": defineRoute({ build: () => <p>over the gate</p> }),
+    },
   };
   return render(
     <Quillora router={router} animateTransitions={false} initialLocale={{ languageCode: "en" }} />,
@@ -105,6 +108,17 @@ describe("Root", () => {
     expect(welcomeDraws.count).toBe(1);
     // Asked once the gate has decided, as after every build of a decided gate.
     expect(deps.requestNotificationPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it("builds the welcome again when it is back on top, as after every build of the gate", async () => {
+    await startUpReads(null);
+    drawGate(() => dependencies(null));
+    for (let i = 0; i < 5; i++) await act(flushMicrotasks);
+    const draws = welcomeDraws.count;
+    const navigator = Quillora.mtAppKey.currentContext!.navigator!;
+    await act(async () => void navigator.pushNamed("/over"));
+    await act(async () => navigator.pop());
+    expect(welcomeDraws.count).toBeGreaterThan(draws);
   });
 
   it("follows the gate's own reading when it differs from start-up's", async () => {

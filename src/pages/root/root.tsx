@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { useContext, useEffect, useState, useSyncExternalStore } from "react";
 import { BlocProvider } from "../../business_logic/blocs/bloc/bloc_react";
 import { BottomNavigationBarBloc } from "../../business_logic/blocs/bottom_navigation_bar/bottom_navigation_bar_bloc";
 import { OnPageChanged } from "../../business_logic/blocs/bottom_navigation_bar/bottom_navigation_bar_event";
@@ -32,6 +32,7 @@ import {
   type GateAuthentication,
   type GatePreferences,
   type RootGateDependencies,
+  type Shown,
   type StartUpReading,
 } from "../../business_logic/providers/root_gate";
 import { useUiContext } from "./use_ui_context";
@@ -53,7 +54,6 @@ export function Root({ dependencies = registeredGateDependencies }: RootProps) {
   const isCurrent = useContext(RouteEntryScope)?.isCurrent ?? true;
   const [gate] = useState(() => new RootGate(dependencies(), { startUpReading }));
   const shown = useSyncExternalStore(gate.subscribe, () => gate.shown);
-  const view = shown.side === "signedOut" ? shown.page : shown.side;
 
   useEffect(() => {
     gate.setRoute({
@@ -70,29 +70,42 @@ export function Root({ dependencies = registeredGateDependencies }: RootProps) {
     return () => gate.dispose();
   }, [gate]);
 
+  return (
+    <>
+      {shownPage(shown)}
+      <AfterDecision gate={gate} />
+    </>
+  );
+}
+
+function shownPage(shown: Shown) {
+  switch (shown.side) {
+    case "undetermined":
+      return <div className="root-gate-pending" />;
+    case "signedIn":
+      return (
+        <BlocProvider create={firstNavigation}>
+          <RootPage />
+        </BlocProvider>
+      );
+    case "signedOut":
+      return shown.page === "logIn" ? <LogInPage /> : <WelcomePage />;
+  }
+}
+
+/**
+ * What follows each build of a decided gate. Apart from the gate's own drawing: a decision that
+ * confirms start-up's page draws nothing again, and only this is told.
+ */
+function AfterDecision({ gate }: { gate: RootGate }) {
+  const shown = useSyncExternalStore(gate.subscribe, () => gate.shown);
+  const decided = useSyncExternalStore(gate.subscribe, () => gate.decided);
   useEffect(() => {
-    if (!gate.decided) return;
+    if (!decided) return;
     gate.afterBuild();
     firstScreenCommitted();
-  }, [gate, shown]);
-
-  // The same element while the page stays: the gate confirming start-up's page draws nothing again.
-  return useMemo(() => {
-    switch (view) {
-      case "undetermined":
-        return <div className="root-gate-pending" />;
-      case "signedIn":
-        return (
-          <BlocProvider create={firstNavigation}>
-            <RootPage />
-          </BlocProvider>
-        );
-      case "logIn":
-        return <LogInPage />;
-      case "welcome":
-        return <WelcomePage />;
-    }
-  }, [view]);
+  }, [gate, shown, decided]);
+  return null;
 }
 
 /** Who start-up found signed in before the root was drawn; the first gate opens on it. */
