@@ -32,7 +32,7 @@ import { HomePage } from "../home/home_page";
 import { SettingsPage } from "../settings/settings_page";
 import { StatisticsPage } from "../statistics/statistics_page";
 import { UiCommonFunctionsMixin } from "../utils/common_functions/ui_common_functions_mixin";
-import { InlineAssetImages } from "../utils/common_widgets/asset_image";
+import { InlineAssetImages } from "../utils/common_widgets/inline_asset_image";
 import { BottomNavigationBar } from "./bottom_navigation_bar";
 import { RootPageLifecycle } from "./root_page_lifecycle";
 import { useUiContext } from "./use_ui_context";

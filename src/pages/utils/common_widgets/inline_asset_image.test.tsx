@@ -1,6 +1,7 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { AssetImage, InlineAssetImages, inlineSvgOf, withPrefixedIds } from "./asset_image";
+import { AssetImage } from "./asset_image";
+import { InlineAssetImages, inlineSvgOf, withPrefixedIds } from "./inline_asset_image";
 
 /** Every url(#…) and href="#…" of an image names an id of the same image. */
 function referencesStayInside(svg: SVGSVGElement): boolean {
