@@ -97,9 +97,10 @@ export function Quillora(props: QuilloraProps) {
   useEffect(() => {
     // A first language whose texts were not loaded before the root follows once they are.
     if (locale !== requestedLocale) handle.changeLanguage(requestedLocale);
+    const count = changes;
     return () => {
       // Nothing is applied after the root is gone.
-      changes.current++;
+      count.current++;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
