@@ -55,8 +55,9 @@ export function AppRoot({ locator }: { locator: ServiceLocator }) {
 function registeredStudySessions(locator: ServiceLocator): StudySessionProgress {
   const repository = async () => {
     await servicesReady();
-    const { StudySessionRepository } =
-      await import("../../business_logic/repositories/study_session_repository");
+    const { StudySessionRepository } = await import(
+      "../../business_logic/repositories/study_session_repository"
+    );
     return locator.get(StudySessionRepository);
   };
   return {
