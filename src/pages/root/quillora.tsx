@@ -58,10 +58,10 @@ export function Quillora(props: QuilloraProps) {
     const router: QuilloraRouter = props.router ?? new AppRouter();
     return new AppNavigator(router.routes, router.initialRoute);
   });
-  const [requestedLocale] = useState<Locale>(() => props.initialLocale ?? deviceLocale());
+  const [firstLocale] = useState<Locale>(() => props.initialLocale ?? deviceLocale());
   // The language shown, always one whose texts are loaded: until the asked one's are, English.
   const [locale, setLocale] = useState<Locale>(() =>
-    loadedAppLocalizations(getLocaleIfSupportedOrDefault(requestedLocale)) ? requestedLocale : english,
+    loadedAppLocalizations(getLocaleIfSupportedOrDefault(firstLocale)) ? firstLocale : english,
   );
   const [loader] = useState(() => new LoaderOverlayController());
   const [snackBarHost] = useState(() => new SnackBarHostController());
@@ -96,7 +96,7 @@ export function Quillora(props: QuilloraProps) {
   );
   useEffect(() => {
     // A first language whose texts were not loaded before the root follows once they are.
-    if (locale !== requestedLocale) handle.changeLanguage(requestedLocale);
+    if (locale !== firstLocale) handle.changeLanguage(firstLocale);
     const count = changes;
     return () => {
       // Nothing is applied after the root is gone.
