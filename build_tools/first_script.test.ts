@@ -5,16 +5,12 @@ const schemaLibrary = /node_modules\/zod\//;
 
 // What the first screen never needs: they load with the services, after its first frame.
 const kept_out = [
-  {
-    what: "the database layer",
-    pattern: /^src\/config\/database\/(?!database_handle\.ts$)|node_modules\/(drizzle-orm|sql\.js)\//,
-  },
+  { what: "the database layer", pattern: /^src\/config\/database\/(?!database_handle\.ts$)|node_modules\/(drizzle-orm|sql\.js)\// },
   { what: "the schema library", pattern: schemaLibrary },
   { what: "a repository", pattern: /^src\/business_logic\/repositories\// },
-  {
-    what: "a remote API",
-    pattern: /^src\/business_logic\/remote\/(?!remote_configure_api\.ts$|remote_api_exception\.ts$)/,
-  },
+  { what: "a remote API", pattern: /^src\/business_logic\/remote\/(?!remote_configure_api\.ts$|remote_api_exception\.ts$)/ },
+  // Only English: the device's language, when another, is fetched beside the first script.
+  { what: "a text set other than English", pattern: /^src\/config\/text\/(sets\/(es|pt|ar)\/|app_localizations_(es|pt|ar)\.ts$)/ },
 ];
 
 describe("the first script", () => {
