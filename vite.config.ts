@@ -29,6 +29,12 @@ export default defineConfig({
     // Chunks fetch their own imports; preload links cost the start more than the waterfall they spare.
     modulePreload: false,
   },
+  // The database worker is a module worker: its chunks load as the page's do.
+  worker: { format: "es" },
+  define: {
+    // Only the benchmark's build sets it: the browser's CPU throttling does not reach workers.
+    __DATABASE_WORKER_SLOWDOWN__: String(Number(process.env.QUILLORA_DATABASE_WORKER_SLOWDOWN ?? 1)),
+  },
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1" },
 });

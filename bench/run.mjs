@@ -1,6 +1,7 @@
 // npm run bench [-- --quick]: the app's speed, measured side by side with a yardstick in one run and
-// given as ratios. Pages run in the system Chromium at 390 × 772 with the CPU slowed 4×; the database
-// runs in Node. Prints one table (median, min and max over the runs) and writes bench/results/latest.json.
+// given as ratios. Pages run in the system Chromium at 390 × 772 with the CPU slowed 4× (the page's
+// database worker, which the browser does not slow, draws its own work out 4×); the database rows
+// run in Node. Prints one table (median, min and max over the runs) and writes bench/results/latest.json.
 // --quick: one run of each with small sizes, to check that everything still runs; it asserts nothing.
 import { spawn, spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
@@ -11,6 +12,7 @@ import { createServer } from "vite";
 import { ensureChromium } from "../scripts/chromium.mjs";
 import { withServicesPort } from "../scripts/start_helpers.mjs";
 import {
+  cpuSlowdown,
   filesSize,
   firstScreenSelectors,
   measureStart,
@@ -244,7 +246,13 @@ async function pageBenchmarks() {
     envFile,
     withServicesPort(readFileSync("src/assets/env/e2e.env", "utf8"), 8790, ports.services),
   );
-  build("app", [], { QUILLORA_ENV_FILE: envFile, QUILLORA_OUT_DIR: "dist-bench" });
+  // The browser's CPU throttling reaches the page's thread only: the database worker draws its own
+  // work out by the same factor in this build.
+  build("app", [], {
+    QUILLORA_ENV_FILE: envFile,
+    QUILLORA_OUT_DIR: "dist-bench",
+    QUILLORA_DATABASE_WORKER_SLOWDOWN: String(cpuSlowdown),
+  });
   build("empty page", [
     "--config",
     "bench/empty_page/vite.config.ts",

@@ -1,5 +1,7 @@
 import type { SqlJsConnection } from "../config/database/connection/sql_js_connection";
-import { openSqlJsConnection } from "../config/database/connection/sql_js_connection";
+import { InProcessConnection } from "../config/database/connection/in_process_connection";
+import { openSqlJsConnection } from "../config/database/connection/sql_js_loader";
+import { testDatabasesRunOverWorkerMessages, workerOverMessages } from "./worker_over_messages";
 import { QuilloraDatabase } from "../config/database/quillora_database";
 import { AppLogOutput } from "../config/logger/app_log_output";
 import { Logger } from "../config/logger/logger";
@@ -14,7 +16,15 @@ export function newTestDatabase(): {
     serviceLocator.registerSingleton(Logger, new Logger(new AppLogOutput()));
   }
   let opened: Promise<SqlJsConnection> | undefined;
-  const database = new QuilloraDatabase({ openConnection: () => (opened = openSqlJsConnection()) });
+  const database = new QuilloraDatabase({
+    openConnection: async () => {
+      opened = openSqlJsConnection();
+      if (!testDatabasesRunOverWorkerMessages()) return new InProcessConnection(await opened);
+      const { connection } = workerOverMessages(opened);
+      await connection.open();
+      return connection;
+    },
+  });
   return {
     database,
     connection: async () => {

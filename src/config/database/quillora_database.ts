@@ -19,7 +19,8 @@ import { $UserDriftTable } from "../../business_logic/dto/tables/user_drift";
 import { $UserLanguageDriftTable } from "../../business_logic/dto/tables/user_language_drift";
 import { Logger } from "../logger/logger";
 import { serviceLocator } from "../service_locator/service_locator";
-import { openSqlJsConnection, type SqlJsConnection } from "./connection/sql_js_connection";
+import type { DatabaseConnection } from "./connection/database_connection";
+import { openDatabaseConnection } from "./connection/open_database_connection";
 import { DatabaseOperations, OperationOrder } from "./database_operations";
 import type { BoundStatement } from "./bound_statements";
 import type { SqlValue } from "./mapping/column_description";
@@ -28,7 +29,7 @@ import { checkedBoundInsert } from "./write_statements";
 import { queuedStatementRunner, type StatementRunner } from "./statement_runner";
 
 /** Opens the connection the database runs on; tests pass their own. */
-export type ConnectionOpener = () => Promise<SqlJsConnection>;
+export type ConnectionOpener = () => Promise<DatabaseConnection>;
 
 export interface QuilloraDatabaseOptions {
   /** The shared logger; taken from the service locator when not given. */
@@ -86,7 +87,7 @@ export class QuilloraDatabase extends DatabaseOperations {
   constructor(options: QuilloraDatabaseOptions = {}) {
     super();
     this.logger = options.logger ?? serviceLocator.get(Logger);
-    this.openConnection = options.openConnection ?? openSqlJsConnection;
+    this.openConnection = options.openConnection ?? openDatabaseConnection;
   }
 
   /**
@@ -132,25 +133,26 @@ export class QuilloraDatabase extends DatabaseOperations {
   private async open(): Promise<StatementRunner> {
     const connection = await this.openConnection();
     // The engine's start, its first statement (which compiles much of the engine's code) and the
-    // creation are each a long piece of work: a task apart, so that the page can draw in between.
-    await nextTask();
+    // creation are each a long piece of work: where they share the page's thread, a task apart, so
+    // that the page can draw in between.
+    await connection.yieldToPage();
     const runner = queuedStatementRunner(connection);
     const [versionRow] = await runner.all(sql.raw("PRAGMA user_version"));
     const previousVersion = Number(versionRow?.[0] ?? 0);
     if (previousVersion === 0) {
-      await nextTask();
+      await connection.yieldToPage();
       // The tables, their seed rows and the version in one transaction, as two scripts a task
       // apart (the tables, then the rows): the engine parses each in one call instead of preparing
       // and running each statement on its own, and neither holds the page for long.
       const [tables, rows] = this.creationScripts();
       await connection.exclusive(async () => {
         try {
-          connection.executeScript(tables);
-          await nextTask();
-          connection.executeScript(rows);
+          await connection.executeScript(tables);
+          await connection.yieldToPage();
+          await connection.executeScript(rows);
         } catch (error) {
           try {
-            connection.executeScript("ROLLBACK");
+            await connection.executeScript("ROLLBACK");
           } catch {
             // SQLite has already rolled back by itself.
           }
@@ -217,8 +219,6 @@ export class QuilloraDatabase extends DatabaseOperations {
     );
   }
 }
-
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const defaultAvailableTimeToStudy = { minValue: 5, maxValue: 60, step: 5 };
 

@@ -1,0 +1,48 @@
+import type { BoundStatement } from "../bound_statements";
+import type { BatchScope, StatementMethod, StatementResult } from "./sql_js_connection";
+
+/** What the page asks the database worker; each request is answered once, in the order sent. */
+export type WorkerRequest = { id: number } & (
+  | { kind: "open" }
+  | { kind: "execute"; sql: string; params: readonly unknown[]; method: StatementMethod }
+  | { kind: "batch"; statements: readonly BoundStatement[]; scope: BatchScope }
+  | { kind: "script"; script: string }
+  | { kind: "close" }
+);
+
+/**
+ * An error as it crosses to the page: SQLite's own message and the class's name, or, for what the
+ * engine throws that is not an Error (its binding complaints are plain texts), the value itself.
+ */
+export type WorkerError = { name: string; message: string } | { thrown: string | number | boolean | null };
+
+export type WorkerReply =
+  | { id: number; result: StatementResult | undefined }
+  | { id: number; error: WorkerError };
+
+export function toWorkerError(error: unknown): WorkerError {
+  if (error instanceof Error) return { name: error.name, message: error.message };
+  if (error === null || ["string", "number", "boolean"].includes(typeof error)) {
+    return { thrown: error as string | number | boolean | null };
+  }
+  return { name: "Error", message: String(error) };
+}
+
+const builtInErrors: Record<string, ErrorConstructor> = {
+  Error,
+  RangeError,
+  TypeError,
+  SyntaxError,
+  ReferenceError,
+  EvalError,
+  URIError,
+};
+
+/** The error again on the page, of the same built-in class as the worker's. */
+export function fromWorkerError(crossed: WorkerError): unknown {
+  if ("thrown" in crossed) return crossed.thrown;
+  const { name, message } = crossed;
+  const error = new (builtInErrors[name] ?? Error)(message);
+  if (error.name !== name) error.name = name;
+  return error;
+}

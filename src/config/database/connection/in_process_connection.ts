@@ -1,0 +1,34 @@
+import type { BoundStatement } from "../bound_statements";
+import { ExclusiveQueue, type DatabaseConnection } from "./database_connection";
+import type { BatchScope, SqlJsConnection, StatementMethod } from "./sql_js_connection";
+
+/** The engine on the caller's own thread: in Node (the unit tests) and where no worker can start. */
+export class InProcessConnection implements DatabaseConnection {
+  private readonly queue = new ExclusiveQueue();
+
+  constructor(readonly engine: SqlJsConnection) {}
+
+  exclusive<T>(work: () => T | Promise<T>): Promise<T> {
+    return this.queue.run(work);
+  }
+
+  async execute(sql: string, params: readonly unknown[], method: StatementMethod) {
+    return this.engine.execute(sql, params, method);
+  }
+
+  async executeBatch(statements: readonly BoundStatement[], scope: BatchScope): Promise<void> {
+    this.engine.executeBatch(statements, scope);
+  }
+
+  async executeScript(script: string): Promise<void> {
+    this.engine.executeScript(script);
+  }
+
+  yieldToPage(): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  async close(): Promise<void> {
+    this.engine.close();
+  }
+}

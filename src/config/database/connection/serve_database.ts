@@ -1,0 +1,56 @@
+import type { WorkerReply, WorkerRequest } from "./database_worker_protocol";
+import { toWorkerError } from "./database_worker_protocol";
+import type { SqlJsConnection, StatementResult } from "./sql_js_connection";
+
+/** Where the requests come from and the replies go: the worker's own scope. */
+export interface RequestPort {
+  addEventListener(type: "message", listener: (event: MessageEvent<WorkerRequest>) => void): void;
+  postMessage(reply: WorkerReply): void;
+}
+
+function handle(connection: SqlJsConnection, request: WorkerRequest): StatementResult | undefined {
+  switch (request.kind) {
+    case "open":
+      return undefined;
+    case "execute":
+      return connection.execute(request.sql, request.params, request.method);
+    case "batch":
+      connection.executeBatch(request.statements, request.scope);
+      return undefined;
+    case "script":
+      connection.executeScript(request.script);
+      return undefined;
+    case "close":
+      connection.close();
+      return undefined;
+  }
+}
+
+/**
+ * Answers each request on the engine once it has started, one at a time and in the order they
+ * came; an engine that could not start fails every request with its error.
+ */
+export function serveDatabase(
+  port: RequestPort,
+  engine: Promise<SqlJsConnection>,
+  run: (work: () => void) => void = (work) => work(),
+): void {
+  const reply = (request: WorkerRequest, connection: SqlJsConnection) => {
+    let answer: WorkerReply;
+    try {
+      answer = { id: request.id, result: handle(connection, request) };
+    } catch (error) {
+      answer = { id: request.id, error: toWorkerError(error) };
+    }
+    port.postMessage(answer);
+  };
+  // A failed start is answered to every request; it is not an error of its own.
+  engine.catch(() => undefined);
+  port.addEventListener("message", (event) => {
+    // Every request waits on the same engine, so they run in the order they came.
+    engine.then(
+      (connection) => run(() => reply(event.data, connection)),
+      (error: unknown) => port.postMessage({ id: event.data.id, error: toWorkerError(error) }),
+    );
+  });
+}
