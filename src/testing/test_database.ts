@@ -20,9 +20,7 @@ export function newTestDatabase(): {
     openConnection: async () => {
       opened = openSqlJsConnection();
       if (!testDatabasesRunOverWorkerMessages()) return new InProcessConnection(await opened);
-      const { connection } = workerOverMessages(opened);
-      await connection.open();
-      return connection;
+      return workerOverMessages(opened).connection;
     },
   });
   return {

@@ -32,6 +32,16 @@ describe("LocalDatabase", () => {
     expect(await handle.load()).toBe(database);
   });
 
+  it("starts the engine on a warm-up while the query layer is still loading", async () => {
+    let enginesStarted = 0;
+    const handle = new LocalDatabase(
+      () => new Promise<QuilloraDatabase>(() => {}),
+      () => void enginesStarted++,
+    );
+    void handle.warmUp();
+    expect(enginesStarted).toBe(1);
+  });
+
   it("serves the instance it was handed without loading", async () => {
     const database = {} as QuilloraDatabase;
     const handle = new LocalDatabase(() => Promise.reject(new Error("not expected")));

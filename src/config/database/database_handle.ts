@@ -9,7 +9,14 @@ export class LocalDatabase {
   private instance: QuilloraDatabase | undefined;
   private loading: Promise<QuilloraDatabase> | undefined;
 
-  constructor(private readonly create: () => Promise<QuilloraDatabase>) {}
+  /**
+   * `create` loads the query layer and makes the database; `startEngine` starts the engine the
+   * database will open on, without the query layer.
+   */
+  constructor(
+    private readonly create: () => Promise<QuilloraDatabase>,
+    private readonly startEngine: () => void = () => {},
+  ) {}
 
   /** The database with its query layer; one instance for the process. */
   load(): Promise<QuilloraDatabase> {
@@ -35,6 +42,8 @@ export class LocalDatabase {
    * Resolves once the opening has ended, either way: a failed one fails the first statement.
    */
   warmUp(): Promise<void> {
+    // The engine starts beside the query layer's fetch, not after it.
+    this.startEngine();
     return this.load().then(
       (database) => database.warmUp(),
       () => undefined,

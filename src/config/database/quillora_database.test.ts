@@ -208,7 +208,7 @@ describe("QuilloraDatabase", () => {
     expect(openings).toBe(1);
   });
 
-  it("creates and seeds the tables in two scripts of one transaction, with quotes in the seeded texts kept", async () => {
+  it("creates and seeds the tables in one script of one transaction, with quotes in the seeded texts kept", async () => {
     const calls: string[] = [];
     class CountingConnection extends SqlJsConnection {
       override execute(text: string, params: readonly unknown[], method: StatementMethod) {
@@ -226,7 +226,11 @@ describe("QuilloraDatabase", () => {
       openConnection: async () => new InProcessConnection(connection),
     });
     expect(await referenceRows(database)).toEqual(seeded);
-    expect(calls.slice(0, 3)).toEqual(["execute PRAGMA user_version", "script", "script"]);
+    expect(calls.slice(0, 3)).toEqual([
+      "execute PRAGMA user_version",
+      "script",
+      'execute SELECT "iso_code", "name", "flag_url" FROM "app_language_drift" ORDER BY rowid',
+    ]);
     expect(
       calls.filter((call) => call.startsWith("execute CREATE") || call.startsWith("execute INSERT")),
     ).toEqual([]);

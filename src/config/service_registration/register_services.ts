@@ -77,7 +77,10 @@ export function registerAppServices(locator: ServiceLocator, database: QuilloraD
 function registerAppDependencies(locator: ServiceLocator, database: QuilloraDatabase): void {
   locator.registerSingleton(QuilloraDatabase, database);
   locator.registerFactory(AppHttpClient, () => createAppHttpClient(locator));
-  locator.registerLazySingleton(FlashcardBehaviorController, () => new FlashcardBehaviorController(systemClock));
+  locator.registerLazySingleton(
+    FlashcardBehaviorController,
+    () => new FlashcardBehaviorController(systemClock),
+  );
   locator.registerLazySingleton(SuperMemo, () => new SuperMemo());
   locator.registerSingleton(AudioplayerLocal, new AudioplayerLocal(locator.get(AudioOutput)));
   locator.registerSingleton(CustomCacheManager, new CustomCacheManager(locator.get(FileStore)));

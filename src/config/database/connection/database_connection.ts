@@ -14,11 +14,8 @@ export interface DatabaseConnection {
   executeBatch(statements: readonly BoundStatement[], scope: BatchScope): Promise<void>;
   /** A script of statements without parameters; one that fails part way is left to roll back. */
   executeScript(script: string): Promise<void>;
-  /**
-   * Lets the page draw between two long pieces of work when the engine runs on the page's thread;
-   * at once when it runs on its own.
-   */
-  yieldToPage(): Promise<void>;
+  /** `SqlJsConnection.createSchema` in one call: the engine reads the version and creates at once. */
+  createSchema(script: string): Promise<number>;
   /** Frees the database. The app's lives as long as the process; the benchmark closes its own. */
   close(): Promise<void>;
 }

@@ -3,10 +3,10 @@ import type { BatchScope, StatementMethod, StatementResult } from "./sql_js_conn
 
 /** What the page asks the database worker; each request is answered once, in the order sent. */
 export type WorkerRequest = { id: number } & (
-  | { kind: "open" }
   | { kind: "execute"; sql: string; params: readonly unknown[]; method: StatementMethod }
   | { kind: "batch"; statements: readonly BoundStatement[]; scope: BatchScope }
   | { kind: "script"; script: string }
+  | { kind: "schema"; script: string }
   | { kind: "close" }
 );
 
@@ -17,8 +17,7 @@ export type WorkerRequest = { id: number } & (
 export type WorkerError = { name: string; message: string } | { thrown: string | number | boolean | null };
 
 export type WorkerReply =
-  | { id: number; result: StatementResult | undefined }
-  | { id: number; error: WorkerError };
+  { id: number; result: StatementResult | number | undefined } | { id: number; error: WorkerError };
 
 export function toWorkerError(error: unknown): WorkerError {
   if (error instanceof Error) return { name: error.name, message: error.message };

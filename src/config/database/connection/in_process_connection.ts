@@ -24,8 +24,8 @@ export class InProcessConnection implements DatabaseConnection {
     this.engine.executeScript(script);
   }
 
-  yieldToPage(): Promise<void> {
-    return new Promise((resolve) => setTimeout(resolve, 0));
+  async createSchema(script: string): Promise<number> {
+    return this.engine.createSchema(script);
   }
 
   async close(): Promise<void> {

@@ -8,10 +8,8 @@ export interface RequestPort {
   postMessage(reply: WorkerReply): void;
 }
 
-function handle(connection: SqlJsConnection, request: WorkerRequest): StatementResult | undefined {
+function handle(connection: SqlJsConnection, request: WorkerRequest): StatementResult | number | undefined {
   switch (request.kind) {
-    case "open":
-      return undefined;
     case "execute":
       return connection.execute(request.sql, request.params, request.method);
     case "batch":
@@ -20,6 +18,8 @@ function handle(connection: SqlJsConnection, request: WorkerRequest): StatementR
     case "script":
       connection.executeScript(request.script);
       return undefined;
+    case "schema":
+      return connection.createSchema(request.script);
     case "close":
       connection.close();
       return undefined;
@@ -33,23 +33,24 @@ function handle(connection: SqlJsConnection, request: WorkerRequest): StatementR
 export function serveDatabase(
   port: RequestPort,
   engine: Promise<SqlJsConnection>,
-  run: (work: () => void) => void = (work) => work(),
+  run: <T>(work: () => T) => T = (work) => work(),
 ): void {
-  const reply = (request: WorkerRequest, connection: SqlJsConnection) => {
-    let answer: WorkerReply;
+  const answer = (request: WorkerRequest, connection: SqlJsConnection): WorkerReply => {
     try {
-      answer = { id: request.id, result: handle(connection, request) };
+      return { id: request.id, result: handle(connection, request) };
     } catch (error) {
-      answer = { id: request.id, error: toWorkerError(error) };
+      return { id: request.id, error: toWorkerError(error) };
     }
-    port.postMessage(answer);
   };
   // A failed start is answered to every request; it is not an error of its own.
   engine.catch(() => undefined);
   port.addEventListener("message", (event) => {
     // Every request waits on the same engine, so they run in the order they came.
     engine.then(
-      (connection) => run(() => reply(event.data, connection)),
+      (connection) => {
+        const reply = run(() => answer(event.data, connection));
+        run(() => port.postMessage(reply));
+      },
       (error: unknown) => port.postMessage({ id: event.data.id, error: toWorkerError(error) }),
     );
   });

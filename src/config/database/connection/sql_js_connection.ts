@@ -78,6 +78,27 @@ export class SqlJsConnection {
   }
 
   /**
+   * Gives a new database its schema: reads its version and, when it is 0 (never created), runs the
+   * creation script, which opens and commits its own transaction; a failing script is rolled back.
+   * Gives the version read.
+   */
+  createSchema(script: string): number {
+    const version = Number(this.execute("PRAGMA user_version", [], "get").rows[0] ?? 0);
+    if (version !== 0) return version;
+    try {
+      this.executeScript(script);
+    } catch (error) {
+      try {
+        this.executeScript("ROLLBACK");
+      } catch {
+        // SQLite has already rolled back by itself.
+      }
+      throw error;
+    }
+    return version;
+  }
+
+  /**
    * Runs a script of statements without parameters in one call. A script that fails part way is
    * left for the caller to roll back.
    */

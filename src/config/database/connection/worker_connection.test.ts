@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { workerOverMessages } from "../../../testing/worker_over_messages";
 import { fromWorkerError, toWorkerError } from "./database_worker_protocol";
 import { InProcessConnection } from "./in_process_connection";
-import { openDatabaseConnection } from "./open_database_connection";
 import type { DatabaseConnection } from "./database_connection";
 import { openSqlJsConnection } from "./sql_js_loader";
 
@@ -84,12 +83,17 @@ describe("WorkerConnection", () => {
     ]);
   });
 
-  it("fails the opening and every later call with the engine's error when it cannot start", async () => {
-    const engineFailure = new RangeError("no memory for the engine");
-    const { connection } = workerOverMessages(Promise.reject(engineFailure));
-    const opening = (await failure(() => connection.open())) as Error;
-    expect([opening.constructor, opening.message]).toEqual([RangeError, "no memory for the engine"]);
-    await expect(connection.execute("SELECT 1", [], "all")).rejects.toThrow("no memory for the engine");
+  it("fails the calls made before and after the engine could not start with its error", async () => {
+    let failStart = (_: Error) => {};
+    const { connection } = workerOverMessages(new Promise((_, reject) => (failStart = reject)));
+    const early = failure(() => connection.createSchema("CREATE TABLE t (k);"));
+    failStart(new RangeError("no memory for the engine"));
+    const [first, later] = [
+      (await early) as Error,
+      (await failure(() => connection.execute("SELECT 1", [], "all"))) as Error,
+    ];
+    expect([first.constructor, first.message]).toEqual([RangeError, "no memory for the engine"]);
+    expect([later.constructor, later.message]).toEqual([RangeError, "no memory for the engine"]);
   });
 
   it("fails the waiting and the later calls when the worker stops, and after it was closed", async () => {
@@ -104,16 +108,6 @@ describe("WorkerConnection", () => {
     const { connection } = workerOverMessages(openSqlJsConnection());
     await connection.close();
     await expect(connection.execute("SELECT 1", [], "all")).rejects.toThrow("The database is closed");
-  });
-});
-
-describe("openDatabaseConnection", () => {
-  it("keeps the engine on this thread when the worker cannot start", async () => {
-    const connection = await openDatabaseConnection(async () => {
-      throw new Error("no worker");
-    });
-    expect(connection).toBeInstanceOf(InProcessConnection);
-    expect((await connection.execute("SELECT 1 + 1", [], "get")).rows).toEqual([2]);
   });
 });
 

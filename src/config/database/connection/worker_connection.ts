@@ -16,7 +16,7 @@ export class WorkerConnection implements DatabaseConnection {
   private readonly queue = new ExclusiveQueue();
   private readonly pending = new Map<
     number,
-    { resolve: (result: StatementResult | undefined) => void; reject: (error: unknown) => void }
+    { resolve: (result: StatementResult | number | undefined) => void; reject: (error: unknown) => void }
   >();
   private lastId = 0;
   private stopped: Error | undefined;
@@ -33,17 +33,12 @@ export class WorkerConnection implements DatabaseConnection {
     );
   }
 
-  /** Resolves once the engine has started in the worker; rejects with its error when it could not. */
-  async open(): Promise<void> {
-    await this.send({ kind: "open" });
-  }
-
   exclusive<T>(work: () => T | Promise<T>): Promise<T> {
     return this.queue.run(work);
   }
 
   async execute(sql: string, params: readonly unknown[], method: StatementMethod) {
-    return (await this.send({ kind: "execute", sql, params, method }))!;
+    return (await this.send({ kind: "execute", sql, params, method })) as StatementResult;
   }
 
   async executeBatch(statements: readonly BoundStatement[], scope: BatchScope): Promise<void> {
@@ -54,7 +49,9 @@ export class WorkerConnection implements DatabaseConnection {
     await this.send({ kind: "script", script });
   }
 
-  async yieldToPage(): Promise<void> {}
+  async createSchema(script: string): Promise<number> {
+    return (await this.send({ kind: "schema", script })) as number;
+  }
 
   async close(): Promise<void> {
     try {
@@ -64,7 +61,7 @@ export class WorkerConnection implements DatabaseConnection {
     }
   }
 
-  private send(request: Request): Promise<StatementResult | undefined> {
+  private send(request: Request): Promise<StatementResult | number | undefined> {
     if (this.stopped) return Promise.reject(this.stopped);
     const id = ++this.lastId;
     return new Promise((resolve, reject) => {
@@ -95,13 +92,14 @@ export class WorkerConnection implements DatabaseConnection {
   }
 }
 
-/** Starts the database worker and its engine. */
-export async function openWorkerConnection(): Promise<WorkerConnection> {
+/**
+ * Starts the database worker, which starts its engine at once. Calls can be made straight away:
+ * they wait in the worker for the engine, and an engine that cannot start fails them with its error.
+ */
+export function openWorkerConnection(): WorkerConnection {
   const worker = new Worker(new URL("./database_worker.ts", import.meta.url), {
     type: "module",
     name: "database",
   });
-  const connection = new WorkerConnection(worker);
-  await connection.open();
-  return connection;
+  return new WorkerConnection(worker);
 }
