@@ -7,8 +7,13 @@ import { AppLogOutput } from "../config/logger/app_log_output";
 import { Logger } from "../config/logger/logger";
 import { serviceLocator } from "../config/service_locator/service_locator";
 
-/** A fresh in-memory database, with the connection it opens exposed for raw SQL in tests. */
-export function newTestDatabase(): {
+/**
+ * A fresh in-memory database, with the engine it opens exposed for raw SQL in tests. Over the
+ * worker's messages, its statements are sent to the engine as in the browser.
+ */
+export function newTestDatabase({
+  overWorkerMessages = testDatabasesRunOverWorkerMessages(),
+}: { overWorkerMessages?: boolean } = {}): {
   database: QuilloraDatabase;
   connection: () => Promise<SqlJsConnection>;
 } {
@@ -19,7 +24,7 @@ export function newTestDatabase(): {
   const database = new QuilloraDatabase({
     openConnection: async () => {
       opened = openSqlJsConnection();
-      if (!testDatabasesRunOverWorkerMessages()) return new InProcessConnection(await opened);
+      if (!overWorkerMessages) return new InProcessConnection(await opened);
       return workerOverMessages(opened).connection;
     },
   });
