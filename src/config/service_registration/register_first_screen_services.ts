@@ -1,6 +1,5 @@
 import { RemoteConfigureApi } from "../../business_logic/remote/remote_configure_api";
 import { RemoteConfig } from "../../platform/remote_config";
-import type { DatabaseConnection } from "../database/connection/database_connection";
 import { LocalDatabase } from "../database/database_handle";
 import { AppLogOutput } from "../logger/app_log_output";
 import { Logger } from "../logger/logger";
@@ -16,24 +15,14 @@ export function registerFirstScreenServices(locator: ServiceLocator, adapters: P
   registerPlatformPorts(locator, adapters);
   locator.registerLazySingleton(Logger, () => new Logger(new AppLogOutput()));
   locator.get(Logger);
-  // The database's one connection: started by the warm-up of a signed-in start, or else by the
-  // first statement. A failed fetch of its code is tried again at the next call.
-  let connection: Promise<DatabaseConnection> | undefined;
-  const openConnection = () => {
-    connection ??= import("../database/connection/open_database_connection").then((module) =>
-      module.openDatabaseConnection(),
-    );
-    connection.catch(() => (connection = undefined));
-    return connection;
-  };
   locator.registerSingleton(
     LocalDatabase,
     new LocalDatabase(
-      async () => {
+      async (openConnection) => {
         const { QuilloraDatabase } = await import("../database/quillora_database");
         return new QuilloraDatabase({ logger: locator.get(Logger), openConnection });
       },
-      () => void openConnection().catch(() => undefined),
+      async () => (await import("../database/connection/open_database_connection")).openDatabaseConnection(),
     ),
   );
   locator.registerLazySingleton(

@@ -57,8 +57,12 @@ import "../json_reading_settings";
  */
 export function registerServices(locator: ServiceLocator, adapters: PlatformAdapters): void {
   registerFirstScreenServices(locator, adapters);
-  const database = new QuilloraDatabase({ logger: locator.get(Logger) });
-  locator.get(LocalDatabase).provide(database);
+  const handle = locator.get(LocalDatabase);
+  const database = new QuilloraDatabase({
+    logger: locator.get(Logger),
+    openConnection: handle.openConnection,
+  });
+  handle.provide(database);
   registerAppServices(locator, database);
 }
 

@@ -1,14 +1,43 @@
 import type { BoundStatement } from "../bound_statements";
+import type { SqlValue } from "../mapping/column_description";
 import type { BatchScope, StatementMethod, StatementResult } from "./sql_js_connection";
 
 /** What the page asks the database worker; each request is answered once, in the order sent. */
 export type WorkerRequest = { id: number } & (
   | { kind: "execute"; sql: string; params: readonly unknown[]; method: StatementMethod }
-  | { kind: "batch"; statements: readonly BoundStatement[]; scope: BatchScope }
+  | { kind: "batch"; batch: PackedBatch; scope: BatchScope }
   | { kind: "script"; script: string }
   | { kind: "schema"; script: string }
   | { kind: "close" }
 );
+
+/**
+ * A batch's statements as they cross: each text once, each row as its text's place and its values.
+ * A batch writes many rows with a few texts, and copying every row's text would cost more than the
+ * rows' values.
+ */
+export interface PackedBatch {
+  texts: string[];
+  rows: [number, readonly SqlValue[]][];
+}
+
+export function packBatch(statements: readonly BoundStatement[]): PackedBatch {
+  const texts: string[] = [];
+  const places = new Map<string, number>();
+  const rows = statements.map(({ text, params }): [number, readonly SqlValue[]] => {
+    let place = places.get(text);
+    if (place === undefined) {
+      place = texts.push(text) - 1;
+      places.set(text, place);
+    }
+    return [place, params];
+  });
+  return { texts, rows };
+}
+
+export function unpackBatch({ texts, rows }: PackedBatch): BoundStatement[] {
+  return rows.map(([place, params]) => ({ text: texts[place], params }));
+}
 
 /**
  * An error as it crosses to the page: SQLite's own message and the class's name, or, for what the

@@ -1,5 +1,5 @@
 import type { WorkerReply, WorkerRequest } from "./database_worker_protocol";
-import { toWorkerError } from "./database_worker_protocol";
+import { toWorkerError, unpackBatch } from "./database_worker_protocol";
 import type { SqlJsConnection, StatementResult } from "./sql_js_connection";
 
 /** Where the requests come from and the replies go: the worker's own scope. */
@@ -13,7 +13,7 @@ function handle(connection: SqlJsConnection, request: WorkerRequest): StatementR
     case "execute":
       return connection.execute(request.sql, request.params, request.method);
     case "batch":
-      connection.executeBatch(request.statements, request.scope);
+      connection.executeBatch(unpackBatch(request.batch), request.scope);
       return undefined;
     case "script":
       connection.executeScript(request.script);
@@ -49,7 +49,14 @@ export function serveDatabase(
     engine.then(
       (connection) => {
         const reply = run(() => answer(event.data, connection));
-        run(() => port.postMessage(reply));
+        run(() => {
+          try {
+            port.postMessage(reply);
+          } catch (error) {
+            // Rows that cannot be sent back: the caller gets the error rather than no answer.
+            port.postMessage({ id: reply.id, error: toWorkerError(error) });
+          }
+        });
       },
       (error: unknown) => port.postMessage({ id: event.data.id, error: toWorkerError(error) }),
     );

@@ -1,6 +1,6 @@
 import type { BoundStatement } from "../bound_statements";
 import { ExclusiveQueue, type DatabaseConnection } from "./database_connection";
-import { fromWorkerError, type WorkerReply, type WorkerRequest } from "./database_worker_protocol";
+import { fromWorkerError, packBatch, type WorkerReply, type WorkerRequest } from "./database_worker_protocol";
 import type { BatchScope, StatementMethod, StatementResult } from "./sql_js_connection";
 
 type Request = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, "id"> : never) : never;
@@ -42,7 +42,7 @@ export class WorkerConnection implements DatabaseConnection {
   }
 
   async executeBatch(statements: readonly BoundStatement[], scope: BatchScope): Promise<void> {
-    await this.send({ kind: "batch", statements, scope });
+    await this.send({ kind: "batch", batch: packBatch(statements), scope });
   }
 
   async executeScript(script: string): Promise<void> {
