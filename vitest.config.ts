@@ -2,7 +2,7 @@ import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { appEnvAlias } from "./vite.config.ts";
 
-// Plain modules run under Node; components (*.test.tsx) under jsdom.
+// Plain modules run under Node; components (*.test.tsx) under jsdom. Both start with every language's texts loaded.
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: appEnvAlias() },
@@ -19,6 +19,7 @@ export default defineConfig({
             "scripts/**/*.test.ts",
             "build_tools/**/*.test.ts",
           ],
+          setupFiles: ["src/testing/text_sets_setup.ts"],
         },
       },
       {
@@ -27,7 +28,7 @@ export default defineConfig({
           name: "dom",
           environment: "jsdom",
           include: ["src/**/*.test.tsx"],
-          setupFiles: ["src/testing/dom_setup.ts"],
+          setupFiles: ["src/testing/text_sets_setup.ts", "src/testing/dom_setup.ts"],
         },
       },
     ],

@@ -41,9 +41,7 @@ const ports = {
   app: await freePort(),
   empty: await freePort(),
   floor: await freePort(),
-  services: await freePort(),
 };
-const servicesUrl = `http://127.0.0.1:${ports.services}`;
 const children = [];
 
 function stopAll() {
@@ -105,11 +103,34 @@ function silentServer(port) {
   );
 }
 
+/**
+ * The stand-in services on a port the system picks, read from their start line: a port probed earlier
+ * could be taken by another run meanwhile, and the benchmark would talk to that run's stand-in.
+ */
 function startServices() {
-  const child = startProcess(["node_modules/tsx/dist/cli.mjs", "fake_services/main.ts", "--test"], {
-    PORT: String(ports.services),
+  const child = spawn(
+    process.execPath,
+    ["node_modules/tsx/dist/cli.mjs", "fake_services/main.ts", "--test"],
+    { stdio: ["ignore", "pipe", "inherit"], env: { ...process.env, PORT: "0" } },
+  );
+  children.push(child);
+  child.stdout.setEncoding("utf8");
+  const url = new Promise((resolve, reject) => {
+    let said = "";
+    // Read on after the start line too: the stand-in logs its requests, and a full pipe would stall it.
+    child.stdout.on("data", (chunk) => {
+      if (said === undefined) return;
+      said += chunk;
+      const found = /Stand-in services on (http:\/\/127\.0\.0\.1:\d+)/.exec(said)?.[1];
+      if (!found) return;
+      said = undefined;
+      resolve(found);
+    });
+    child.once("exit", (code) =>
+      reject(new Error(`The stand-in services exited (${code}) before they started`)),
+    );
   });
-  return { child, ready: waitFor(`${servicesUrl}/health`) };
+  return { child, url };
 }
 
 function stats(values) {
@@ -256,9 +277,12 @@ async function pageBenchmarks() {
   const envFile = path.join(envDir, "bench.env");
   // A fresh file: node_modules may be hard-linked from another checkout, and so this file with it.
   rmSync(envFile, { force: true });
+  const services = startServices();
+  const servicesUrl = await services.url;
+  const servicesPort = Number(new URL(servicesUrl).port);
   writeFileSync(
     envFile,
-    withServicesPort(readFileSync("src/assets/env/e2e.env", "utf8"), 8790, ports.services),
+    withServicesPort(readFileSync("src/assets/env/e2e.env", "utf8"), 8790, servicesPort),
   );
   // The browser's CPU throttling reaches the page's thread only: the database worker draws its own
   // work out by the same factor in this build.
@@ -297,12 +321,7 @@ async function pageBenchmarks() {
     "--strictPort",
     "--bypass-lock",
   ]);
-  const services = startServices();
-  await Promise.all([
-    waitFor(`http://127.0.0.1:${ports.app}/`),
-    waitFor(`http://127.0.0.1:${ports.empty}/`),
-    services.ready,
-  ]);
+  await Promise.all([waitFor(`http://127.0.0.1:${ports.app}/`), waitFor(`http://127.0.0.1:${ports.empty}/`)]);
 
   const sizes = { app: scriptSizes("dist-bench"), empty: scriptSizes("dist-bench-empty") };
   rows.push(
@@ -445,7 +464,7 @@ async function pageBenchmarks() {
     // Behind a stand-in that takes connections and never answers.
     services.child.kill("SIGTERM");
     await new Promise((resolve) => services.child.once("exit", resolve));
-    const stopSilent = await silentServer(ports.services);
+    const stopSilent = await silentServer(servicesPort);
     try {
       const stalled = [];
       for (let run = 0; run < runs; run++) {

@@ -7,6 +7,8 @@ const kept_out = [
   { what: "the schema library", pattern: /node_modules\/zod\// },
   { what: "a repository", pattern: /^src\/business_logic\/repositories\// },
   { what: "a remote API", pattern: /^src\/business_logic\/remote\/(?!remote_configure_api\.ts$|remote_api_exception\.ts$)/ },
+  // Only English: the device's language, when another, is fetched beside the first script.
+  { what: "a text set other than English", pattern: /^src\/config\/text\/(sets\/(es|pt|ar)\/|app_localizations_(es|pt|ar)\.ts$)/ },
 ];
 
 describe("the first script", () => {

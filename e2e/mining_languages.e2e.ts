@@ -1,11 +1,12 @@
 import { expect, test, type Page } from "@playwright/test";
-import { homeAr, homeEs, homePt, type HomeTexts } from "../src/config/text/sets/home_texts";
-import {
-  sentenceMiningAr,
-  sentenceMiningEs,
-  sentenceMiningPt,
-  type SentenceMiningTexts,
-} from "../src/config/text/sets/sentence_mining_texts";
+import type { HomeTexts } from "../src/config/text/sets/home_texts";
+import { homeAr } from "../src/config/text/sets/ar/home_texts";
+import { homeEs } from "../src/config/text/sets/es/home_texts";
+import { homePt } from "../src/config/text/sets/pt/home_texts";
+import type { SentenceMiningTexts } from "../src/config/text/sets/sentence_mining_texts";
+import { sentenceMiningAr } from "../src/config/text/sets/ar/sentence_mining_texts";
+import { sentenceMiningEs } from "../src/config/text/sets/es/sentence_mining_texts";
+import { sentenceMiningPt } from "../src/config/text/sets/pt/sentence_mining_texts";
 import {
   recordedRequests,
   resetStandIn,

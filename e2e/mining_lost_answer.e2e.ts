@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
-import { homeEs } from "../src/config/text/sets/home_texts";
-import { sentenceMiningEs } from "../src/config/text/sets/sentence_mining_texts";
+import { homeEs } from "../src/config/text/sets/es/home_texts";
+import { sentenceMiningEs } from "../src/config/text/sets/es/sentence_mining_texts";
 import {
   injectStall,
   recordedRequests,

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { learnerWaitBoundMs } from "../src/platform/http_transport/wait_budget";
-import { homeEs } from "../src/config/text/sets/home_texts";
-import { sentenceMiningEs } from "../src/config/text/sets/sentence_mining_texts";
+import { homeEs } from "../src/config/text/sets/es/home_texts";
+import { sentenceMiningEs } from "../src/config/text/sets/es/sentence_mining_texts";
 import {
   injectFault,
   injectStall,

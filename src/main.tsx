@@ -1,5 +1,7 @@
-// First, so that the adapters' code is fetched while the rest of this script runs.
+// First, so that the adapters' code and the device language's texts are fetched while the rest of this
+// script runs.
 import "./config/service_registration/early_platform_adapters";
+import { deviceTextsLoaded } from "./config/text/device_texts_early";
 import environmentAsset from "@app-env-asset?raw";
 import { serviceLocator } from "./config/service_locator/service_locator";
 import { chooseStartUpAdapters } from "./config/service_registration/start_up_adapters";
@@ -35,7 +37,8 @@ void runStartUp(
       // The root, the gate and the welcome screen are in this script; the first page's code is in
       // before the root is drawn, so it shows without an empty frame. The tabs need the services,
       // which start at once for them (and for the log-in screen). A page that fails to load shows its failure where it is drawn.
-      await preloadFirstScreen({ startServices }).catch(() => undefined);
+      // The device language's texts are in too, so the first frame speaks it.
+      await Promise.all([preloadFirstScreen({ startServices }).catch(() => undefined), deviceTextsLoaded]);
       mountAppRoot(container, <AppRoot locator={serviceLocator} />, onRenderError);
     },
   }),

@@ -1,10 +1,20 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import type { AppLocalizations } from "../../src/config/text/app_localizations";
-import { lookupAppLocalizations } from "../../src/config/text/lookup_app_localizations";
+import { AppLocalizationsAr } from "../../src/config/text/app_localizations_ar";
+import { AppLocalizationsEn } from "../../src/config/text/app_localizations_en";
+import { AppLocalizationsEs } from "../../src/config/text/app_localizations_es";
+import { AppLocalizationsPt } from "../../src/config/text/app_localizations_pt";
+
+const textSets = {
+  ar: AppLocalizationsAr,
+  en: AppLocalizationsEn,
+  es: AppLocalizationsEs,
+  pt: AppLocalizationsPt,
+};
 
 /** The app's text set of a language. */
 export function textsOf(language: "en" | "ar" | "es" | "pt"): AppLocalizations {
-  return lookupAppLocalizations({ languageCode: language });
+  return textSets[language]();
 }
 
 export interface Box {

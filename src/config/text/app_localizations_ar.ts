@@ -1,13 +1,13 @@
 import type { AppLocalizations } from "./app_localizations";
-import { shellAr } from "./sets/shell_texts";
-import { studySessionAr } from "./sets/study_session_texts";
-import { sentenceMiningAr } from "./sets/sentence_mining_texts";
-import { accountsAr } from "./sets/accounts_texts";
-import { onboardingAr } from "./sets/onboarding_texts";
-import { settingsAr } from "./sets/settings_texts";
-import { homeAr } from "./sets/home_texts";
-import { progressAr } from "./sets/progress_texts";
-import { rootAr } from "./sets/root_texts";
+import { shellAr } from "./sets/ar/shell_texts";
+import { studySessionAr } from "./sets/ar/study_session_texts";
+import { sentenceMiningAr } from "./sets/ar/sentence_mining_texts";
+import { accountsAr } from "./sets/ar/accounts_texts";
+import { onboardingAr } from "./sets/ar/onboarding_texts";
+import { settingsAr } from "./sets/ar/settings_texts";
+import { homeAr } from "./sets/ar/home_texts";
+import { progressAr } from "./sets/ar/progress_texts";
+import { rootAr } from "./sets/ar/root_texts";
 
 /** The Arabic set. */
 export function AppLocalizationsAr(): AppLocalizations {

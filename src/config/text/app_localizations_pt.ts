@@ -1,13 +1,13 @@
 import type { AppLocalizations } from "./app_localizations";
-import { shellPt } from "./sets/shell_texts";
-import { studySessionPt } from "./sets/study_session_texts";
-import { sentenceMiningPt } from "./sets/sentence_mining_texts";
-import { accountsPt } from "./sets/accounts_texts";
-import { onboardingPt } from "./sets/onboarding_texts";
-import { settingsPt } from "./sets/settings_texts";
-import { homePt } from "./sets/home_texts";
-import { progressPt } from "./sets/progress_texts";
-import { rootPt } from "./sets/root_texts";
+import { shellPt } from "./sets/pt/shell_texts";
+import { studySessionPt } from "./sets/pt/study_session_texts";
+import { sentenceMiningPt } from "./sets/pt/sentence_mining_texts";
+import { accountsPt } from "./sets/pt/accounts_texts";
+import { onboardingPt } from "./sets/pt/onboarding_texts";
+import { settingsPt } from "./sets/pt/settings_texts";
+import { homePt } from "./sets/pt/home_texts";
+import { progressPt } from "./sets/pt/progress_texts";
+import { rootPt } from "./sets/pt/root_texts";
 
 /** The Portuguese set. */
 export function AppLocalizationsPt(): AppLocalizations {

@@ -5,15 +5,14 @@ import { LocaleFormat } from "./locale_format";
 import { lookupAppLocalizations, UnsupportedLocaleError } from "./lookup_app_localizations";
 import { pluralText } from "./plural_text";
 import { textDirectionOf } from "./text_direction";
-import * as accounts from "./sets/accounts_texts";
-import * as home from "./sets/home_texts";
-import * as onboarding from "./sets/onboarding_texts";
-import * as progress from "./sets/progress_texts";
-import * as root from "./sets/root_texts";
-import * as sentenceMining from "./sets/sentence_mining_texts";
-import * as settings from "./sets/settings_texts";
-import * as shell from "./sets/shell_texts";
-import * as studySession from "./sets/study_session_texts";
+
+// Every area's module of each language: the English sets beside their interfaces, the others by language.
+const areasByLanguage: Record<string, Record<string, object>> = {
+  En: import.meta.glob("./sets/*_texts.ts", { eager: true }),
+  Es: import.meta.glob("./sets/es/*_texts.ts", { eager: true }),
+  Pt: import.meta.glob("./sets/pt/*_texts.ts", { eager: true }),
+  Ar: import.meta.glob("./sets/ar/*_texts.ts", { eager: true }),
+};
 
 describe("locale resolution", () => {
   it.each([
@@ -50,7 +49,10 @@ describe("text sets", () => {
 
   // Each area keeps its own texts; a key defined by two areas would silently take the later one.
   it.each(["En", "Es", "Pt", "Ar"])("no two areas define the same key in the %s set", (language) => {
-    const areas = [accounts, home, onboarding, progress, root, sentenceMining, settings, shell, studySession];
+    const fileNames = (language: string) =>
+      Object.keys(areasByLanguage[language]).map((path) => path.slice(path.lastIndexOf("/") + 1));
+    expect(fileNames(language)).toEqual(fileNames("En"));
+    const areas = Object.values(areasByLanguage[language]);
     const owners = new Map<string, number>();
     areas.forEach((area, index) => {
       const set = Object.entries(area).find(([name]) => name.endsWith(language))?.[1] as object;

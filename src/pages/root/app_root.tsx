@@ -9,7 +9,7 @@ import { isRunningOnDevice } from "../../platform/runtime_platform";
 import { PageErrorBoundary } from "../../config/routes/page_error_boundary";
 import { deviceLocale } from "../../config/text/device_locale";
 import { getLocaleIfSupportedOrDefault } from "../../config/text/locale_resolution";
-import { lookupAppLocalizations } from "../../config/text/lookup_app_localizations";
+import { loadedAppLocalizations, lookupAppLocalizations } from "../../config/text/lookup_app_localizations";
 import { AppState } from "./app_state";
 import { RootErrorScreen } from "./page_error_screen";
 import { servicePage } from "../../config/routes/service_page";
@@ -66,9 +66,14 @@ function registeredStudySessions(locator: ServiceLocator): StudySessionProgress 
   };
 }
 
-/** The root itself failed to draw: a plain screen in the device's language, and a restart. */
+/**
+ * The root itself failed to draw: a plain screen in the device's language (English until its texts are
+ * in), and a restart.
+ */
 function rootErrorFallback() {
-  const texts = lookupAppLocalizations(getLocaleIfSupportedOrDefault(deviceLocale()));
+  const texts =
+    loadedAppLocalizations(getLocaleIfSupportedOrDefault(deviceLocale())) ??
+    lookupAppLocalizations({ languageCode: "en" });
   return <RootErrorScreen texts={texts} onRestart={() => window.location.reload()} />;
 }
 

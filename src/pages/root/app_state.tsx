@@ -19,7 +19,7 @@ export function AppState({ lifecycle, logger, studySessions, ...quillora }: AppS
     });
     return () => subscription.remove();
   }, [lifecycle, logger, studySessions]);
-  return <Quillora {...quillora} />;
+  return <Quillora {...quillora} logger={logger} />;
 }
 
 /**

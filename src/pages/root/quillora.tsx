@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { ScreenDimensionsStore } from "../../business_logic/utils/screen_dimensions";
+import type { Logger } from "../../config/logger/logger";
 import { AppNavigator } from "../../config/routes/app_navigator";
 import { AppRouter } from "../../config/routes/app_router";
 import { NavigatorScope } from "../../config/routes/navigator_scope";
@@ -10,7 +11,11 @@ import { AppLocalizationsScope } from "../../config/text/app_localizations_scope
 import { deviceLocale } from "../../config/text/device_locale";
 import type { Locale } from "../../config/text/locale";
 import { getLocaleIfSupportedOrDefault } from "../../config/text/locale_resolution";
-import { lookupAppLocalizations } from "../../config/text/lookup_app_localizations";
+import {
+  loadAppLocalizations,
+  loadedAppLocalizations,
+  lookupAppLocalizations,
+} from "../../config/text/lookup_app_localizations";
 import { textDirectionOf } from "../../config/text/text_direction";
 import type { BackButton } from "../../platform/back_button";
 import { ScreenScalingFrame } from "../responsive/screen_dimensions_scope";
@@ -37,7 +42,11 @@ export interface QuilloraProps {
   screenStore?: ScreenDimensionsStore;
   /** Page transitions; off in tests. */
   animateTransitions?: boolean;
+  /** Where a language whose texts cannot be loaded is reported. */
+  logger?: Logger;
 }
+
+const english: Locale = { languageCode: "en" };
 
 /**
  * The application root: it owns the locale, the router and the overlays above every route. The
@@ -49,10 +58,52 @@ export function Quillora(props: QuilloraProps) {
     const router: QuilloraRouter = props.router ?? new AppRouter();
     return new AppNavigator(router.routes, router.initialRoute);
   });
-  const [locale, setLocale] = useState<Locale>(() => props.initialLocale ?? deviceLocale());
+  const [firstLocale] = useState<Locale>(() => props.initialLocale ?? deviceLocale());
+  // The language shown, always one whose texts are loaded: until the asked one's are, English.
+  const [locale, setLocale] = useState<Locale>(() =>
+    loadedAppLocalizations(getLocaleIfSupportedOrDefault(firstLocale)) ? firstLocale : english,
+  );
   const [loader] = useState(() => new LoaderOverlayController());
   const [snackBarHost] = useState(() => new SnackBarHostController());
-  const handle = useMemo<QuilloraHandle>(() => ({ changeLanguage: setLocale }), []);
+  const logger = useRef(props.logger);
+  useEffect(() => {
+    logger.current = props.logger;
+  });
+  // Each change of language counts here; only the latest one asked for is applied once its texts are in.
+  const changes = useRef(0);
+  const handle = useMemo<QuilloraHandle>(
+    () => ({
+      changeLanguage: (next) => {
+        const change = ++changes.current;
+        const resolved = getLocaleIfSupportedOrDefault(next);
+        if (loadedAppLocalizations(resolved)) {
+          setLocale(next);
+          return;
+        }
+        loadAppLocalizations(resolved).then(
+          () => {
+            if (change === changes.current) setLocale(next);
+          },
+          (error: unknown) => {
+            // The app stays in the language it shows.
+            if (change === changes.current)
+              logger.current?.e(`The "${resolved.languageCode}" texts could not be loaded`, error);
+          },
+        );
+      },
+    }),
+    [],
+  );
+  useEffect(() => {
+    // A first language whose texts were not loaded before the root follows once they are.
+    if (locale !== firstLocale) handle.changeLanguage(firstLocale);
+    const count = changes;
+    return () => {
+      // Nothing is applied after the root is gone.
+      count.current++;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const { backButton } = props;
   useEffect(() => {
@@ -66,7 +117,7 @@ export function Quillora(props: QuilloraProps) {
   }, [backButton, navigator]);
 
   const resolved = getLocaleIfSupportedOrDefault(locale);
-  const localizations = useMemo(() => lookupAppLocalizations(resolved), [resolved]);
+  const localizations = lookupAppLocalizations(resolved);
   const language = resolved.languageCode;
   const direction = textDirectionOf(resolved);
 

@@ -2,6 +2,7 @@ import type { Locale } from "../../config/text/locale";
 
 /** The application root as code below it sees it. */
 export interface QuilloraHandle {
+  /** Switches once the language's texts are loaded; of changes asked in a row, the latest wins. */
   changeLanguage(locale: Locale): void;
 }
 

@@ -32,6 +32,7 @@ import { HomePage } from "../home/home_page";
 import { SettingsPage } from "../settings/settings_page";
 import { StatisticsPage } from "../statistics/statistics_page";
 import { UiCommonFunctionsMixin } from "../utils/common_functions/ui_common_functions_mixin";
+import { InlineAssetImages } from "../utils/common_widgets/inline_asset_image";
 import { BottomNavigationBar } from "./bottom_navigation_bar";
 import { RootPageLifecycle } from "./root_page_lifecycle";
 import { useUiContext } from "./use_ui_context";
@@ -142,27 +143,29 @@ export function RootPage({ createControllers = createTabControllers }: RootPageP
   };
 
   return (
-    <div className="root-page">
-      <div className="root-page-tabs">
-        <Tab selected={pageIndex === NavigationBarPage.settings} name="settings">
-          <BlocProvider value={controllers.settingsBloc}>
-            <SettingsPage />
-          </BlocProvider>
-        </Tab>
-        <Tab selected={pageIndex === NavigationBarPage.home} name="home">
-          <BlocProvider create={() => controllers.homeBloc}>
-            <HomePage />
-          </BlocProvider>
-        </Tab>
-        <Tab selected={pageIndex === NavigationBarPage.statistics} name="statistics">
-          <BlocProvider value={controllers.statisticsBloc}>
-            <StatisticsPage />
-          </BlocProvider>
-        </Tab>
+    <InlineAssetImages>
+      <div className="root-page">
+        <div className="root-page-tabs">
+          <Tab selected={pageIndex === NavigationBarPage.settings} name="settings">
+            <BlocProvider value={controllers.settingsBloc}>
+              <SettingsPage />
+            </BlocProvider>
+          </Tab>
+          <Tab selected={pageIndex === NavigationBarPage.home} name="home">
+            <BlocProvider create={() => controllers.homeBloc}>
+              <HomePage />
+            </BlocProvider>
+          </Tab>
+          <Tab selected={pageIndex === NavigationBarPage.statistics} name="statistics">
+            <BlocProvider value={controllers.statisticsBloc}>
+              <StatisticsPage />
+            </BlocProvider>
+          </Tab>
+        </div>
+        <BottomNavigationBar pageIndex={pageIndex} onPageTapped={onPageTapped} />
+        <WarningConnection homeBloc={controllers.homeBloc} />
       </div>
-      <BottomNavigationBar pageIndex={pageIndex} onPageTapped={onPageTapped} />
-      <WarningConnection homeBloc={controllers.homeBloc} />
-    </div>
+    </InlineAssetImages>
   );
 }
 

@@ -1,4 +1,7 @@
-/** Texts of onboarding: native language, language to learn, name step and sign-up, in the four languages. */
+/**
+ * Texts of onboarding: native language, language to learn, name step and sign-up, and their English set;
+ * es/, pt/ and ar/ hold the others.
+ */
 export interface OnboardingTexts {
   readonly choose_native_tongue: string;
   readonly continue_button: string;
@@ -43,73 +46,4 @@ export const onboardingEn: OnboardingTexts = {
   sign_up_with_prefix: "Sign up with ",
   something_went_wrong: "Something went wrong",
   retry_button: "Retry",
-};
-
-export const onboardingEs: OnboardingTexts = {
-  choose_native_tongue: "Elige tu lengua materna",
-  continue_button: "Continuar",
-  at_least_one_item_selected: "Debes seleccionar al menos una opción",
-  language_you_will_learn: "Este es el idioma que aprenderás",
-  next_button: "Siguiente",
-  what_is_your_name: "¿Cómo te llamas?",
-  write_here: "Escribe aquí",
-  finish_button: "Terminar",
-  i_agree_to_the: "Acepto los ",
-  terms_and_conditions: "Términos y Condiciones ",
-  terms_and: "y la ",
-  qelt_privacy_policy: "Política de Privacidad de QELT",
-  field_is_mandatory: "* Este campo es obligatorio",
-  create_an_account_title: "¡Crea una cuenta!",
-  do_you_have_an_account: "¿Ya tienes una cuenta?",
-  password_min_length: "La contraseña debe tener al menos 8 caracteres",
-  sign_up_button: "Registrarme",
-  sign_up_with_prefix: "Regístrate con ",
-  something_went_wrong: "Algo salió mal",
-  retry_button: "Reintentar",
-};
-
-export const onboardingPt: OnboardingTexts = {
-  choose_native_tongue: "Escolha sua língua materna",
-  continue_button: "Continuar",
-  at_least_one_item_selected: "Selecione pelo menos uma opção",
-  language_you_will_learn: "Este é o idioma que você vai aprender",
-  next_button: "Próximo",
-  what_is_your_name: "Qual é o seu nome?",
-  write_here: "Escreva aqui",
-  finish_button: "Concluir",
-  i_agree_to_the: "Eu concordo com os ",
-  terms_and_conditions: "Termos e Condições ",
-  terms_and: "e a ",
-  qelt_privacy_policy: "Política de Privacidade da QELT",
-  field_is_mandatory: "* Este campo é obrigatório",
-  create_an_account_title: "Crie uma conta!",
-  do_you_have_an_account: "Já tem uma conta?",
-  password_min_length: "A senha deve ter pelo menos 8 caracteres",
-  sign_up_button: "Cadastrar",
-  sign_up_with_prefix: "Cadastre-se com ",
-  something_went_wrong: "Algo deu errado",
-  retry_button: "Tentar novamente",
-};
-
-export const onboardingAr: OnboardingTexts = {
-  choose_native_tongue: "اختر لغتك الأم",
-  continue_button: "متابعة",
-  at_least_one_item_selected: "يجب اختيار عنصر واحد على الأقل",
-  language_you_will_learn: "هذه هي اللغة التي ستتعلمها",
-  next_button: "التالي",
-  what_is_your_name: "ما اسمك؟",
-  write_here: "اكتب هنا",
-  finish_button: "إنهاء",
-  i_agree_to_the: "أوافق على ",
-  terms_and_conditions: "الشروط والأحكام ",
-  terms_and: "و",
-  qelt_privacy_policy: "سياسة الخصوصية لـ QELT",
-  field_is_mandatory: "* هذا الحقل إلزامي",
-  create_an_account_title: "أنشئ حسابًا!",
-  do_you_have_an_account: "هل لديك حساب؟",
-  password_min_length: "يجب أن تتكون كلمة المرور من 8 أحرف على الأقل",
-  sign_up_button: "إنشاء حساب",
-  sign_up_with_prefix: "إنشاء حساب باستخدام ",
-  something_went_wrong: "حدث خطأ ما",
-  retry_button: "إعادة المحاولة",
 };

@@ -1,4 +1,6 @@
-/** Texts of the app shell and shared controls, in the four languages. */
+/**
+ * Texts of the app shell and shared controls, and their English set; es/, pt/ and ar/ hold the others.
+ */
 export interface ShellTexts {
   readonly check_internet_connection: string;
   readonly home: string;
@@ -23,40 +25,4 @@ export const shellEn: ShellTexts = {
   page_error_message: "The problem has been reported. Go back and try again.",
   page_error_back: "Go back",
   page_error_restart: "Restart",
-};
-
-export const shellEs: ShellTexts = {
-  check_internet_connection: "Revisa tu conexión a internet",
-  home: "Inicio",
-  show_password: "Mostrar contraseña",
-  hide_password: "Ocultar contraseña",
-  loading: "Cargando",
-  page_error_title: "No se pudo mostrar esta pantalla",
-  page_error_message: "El problema ha sido informado. Vuelve e inténtalo de nuevo.",
-  page_error_back: "Volver",
-  page_error_restart: "Reiniciar",
-};
-
-export const shellPt: ShellTexts = {
-  check_internet_connection: "Verifique sua conexão com a internet",
-  home: "Início",
-  show_password: "Mostrar senha",
-  hide_password: "Ocultar senha",
-  loading: "Carregando",
-  page_error_title: "Não foi possível mostrar esta tela",
-  page_error_message: "O problema foi informado. Volte e tente novamente.",
-  page_error_back: "Voltar",
-  page_error_restart: "Reiniciar",
-};
-
-export const shellAr: ShellTexts = {
-  check_internet_connection: "تحقّق من اتصالك بالإنترنت",
-  home: "الرئيسية",
-  show_password: "إظهار كلمة المرور",
-  hide_password: "إخفاء كلمة المرور",
-  loading: "جارٍ التحميل",
-  page_error_title: "تعذّر عرض هذه الشاشة",
-  page_error_message: "تم الإبلاغ عن المشكلة. ارجع وحاول مرة أخرى.",
-  page_error_back: "رجوع",
-  page_error_restart: "إعادة التشغيل",
 };

@@ -1,4 +1,4 @@
-import type { CSSProperties } from "react";
+import { createContext, useContext, type CSSProperties, type ReactNode } from "react";
 
 // Our images are drawn as SVG; pages name them by the asset path they were designed with
 // ("assets/images/ic_x.png"), so only the base name picks the file.
@@ -18,6 +18,25 @@ export function resolveImageAsset(path: string): string | undefined {
   return byBaseName.get(name);
 }
 
+export interface AssetImageDrawing {
+  path: string;
+  src: string;
+  width?: string;
+  height?: string;
+  /** The image's box: its size, display and fitting, with the caller's style over them. */
+  box: CSSProperties;
+}
+
+/** Draws the images below it in another way than an <img> (its code loads with the pages that use it). */
+export const AssetImageDrawer = createContext<((image: AssetImageDrawing) => ReactNode) | undefined>(
+  undefined,
+);
+
+/** A bundled image as an <img>. */
+export function AssetImageElement({ path, src, box }: AssetImageDrawing) {
+  return <img src={src} alt="" data-asset={path} style={box} draggable={false} />;
+}
+
 export interface AssetImageProps {
   path: string;
   width?: string;
@@ -27,8 +46,10 @@ export interface AssetImageProps {
 
 /** An image of the app; an unknown path leaves an empty box of the same size rather than failing. */
 export function AssetImage({ path, width, height, style }: AssetImageProps) {
+  const draw = useContext(AssetImageDrawer);
   const src = resolveImageAsset(path);
   const box: CSSProperties = { width, height, display: "block", objectFit: "contain", ...style };
   if (!src) return <span data-asset={path} style={box} />;
-  return <img src={src} alt="" data-asset={path} style={box} draggable={false} />;
+  const image = { path, src, width, height, box };
+  return draw ? draw(image) : <AssetImageElement {...image} />;
 }

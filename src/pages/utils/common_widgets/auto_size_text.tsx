@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from "react";
+import { flushSync } from "react-dom";
 import { fitFontSize, type AutoSizeGroup } from "./auto_size_group";
 
 export interface AutoSizeTextProps {
@@ -9,6 +10,19 @@ export interface AutoSizeTextProps {
   stepGranularity?: number;
   group?: AutoSizeGroup;
   style?: CSSProperties;
+}
+
+/** What one text's fitting reads from the page's layout. */
+interface Reading {
+  box: string;
+  boxWidth: number;
+  /** The width of the text on one line at the size it is drawn at. */
+  textWidth: number;
+  drawnAt: number;
+}
+
+function boxOf(element: HTMLElement): string {
+  return `${element.clientWidth}x${element.clientHeight}`;
 }
 
 /**
@@ -22,6 +36,42 @@ function naturalWidth(element: HTMLElement): number {
   const drawnWidth = element.getBoundingClientRect().width;
   const scale = drawnWidth > 0 ? element.offsetWidth / drawnWidth : 1;
   return range.getBoundingClientRect().width * scale;
+}
+
+function readingOf(element: HTMLElement, box: string): Reading {
+  return {
+    box,
+    boxWidth: element.clientWidth,
+    textWidth: naturalWidth(element),
+    drawnAt: Number(element.dataset.fontSize),
+  };
+}
+
+// Texts drawn in one commit are fitted together at the next frame: all of them read the layout the
+// frame makes anyway, then all their sizes are written in one commit. Reading in the commit itself
+// made the page's whole first layout part of the task that draws it, and a write between two readings
+// would make a second one.
+const waiting = new Map<HTMLElement, (reading: Reading) => void>();
+let frame: number | undefined;
+
+function fitAtNextFrame(element: HTMLElement, apply: (reading: Reading) => void): void {
+  waiting.set(element, apply);
+  frame ??= requestAnimationFrame(fitWaiting);
+}
+
+function stopWaiting(element: HTMLElement): void {
+  waiting.delete(element);
+  if (waiting.size > 0 || frame === undefined) return;
+  cancelAnimationFrame(frame);
+  frame = undefined;
+}
+
+function fitWaiting(): void {
+  frame = undefined;
+  const batch = [...waiting];
+  waiting.clear();
+  const readings = batch.map(([element]) => readingOf(element, boxOf(element)));
+  flushSync(() => batch.forEach(([, apply], index) => apply(readings[index])));
 }
 
 const noGroup = { subscribe: () => () => {}, fontSize: Number.POSITIVE_INFINITY };
@@ -46,16 +96,11 @@ export function AutoSizeText({
     if (!element) return;
     // The observer's first report repeats the measurement just made: each one is a page layout.
     let measuredBox = "";
-    const measure = () => {
-      const box = `${element.clientWidth}x${element.clientHeight}`;
-      if (box === measuredBox) return;
+    const apply = ({ box, boxWidth, textWidth, drawnAt }: Reading) => {
       measuredBox = box;
       // One reading of the layout: the text's own width at the size it is drawn at. A line of text
       // widens in step with its font, so every candidate size is checked by arithmetic, not by a
       // layout of the page per step.
-      const drawnAt = Number(element.dataset.fontSize);
-      const textWidth = naturalWidth(element);
-      const boxWidth = element.clientWidth;
       const size = fitFontSize(
         maxFontSize,
         minFontSize,
@@ -65,10 +110,17 @@ export function AutoSizeText({
       setFitted(size);
       group?.report(member, size);
     };
-    measure();
-    const observer = typeof ResizeObserver === "function" ? new ResizeObserver(measure) : undefined;
+    fitAtNextFrame(element, apply);
+    const resized = () => {
+      // Not fitted yet: the coming frame does it with the others.
+      if (waiting.has(element)) return;
+      const box = boxOf(element);
+      if (box !== measuredBox) apply(readingOf(element, box));
+    };
+    const observer = typeof ResizeObserver === "function" ? new ResizeObserver(resized) : undefined;
     observer?.observe(element);
     return () => {
+      stopWaiting(element);
       observer?.disconnect();
       group?.leave(member);
     };

@@ -428,32 +428,155 @@ it("shows the app's version after a V", () => {
 });
 
 describe("shrink-to-fit text in a page", () => {
-  it("fits from one reading of the text's width, without drawing each candidate size", () => {
+  /** The browser's frames, run when the test says so. */
+  function frames() {
+    const callbacks = new Map<number, FrameRequestCallback>();
+    let next = 0;
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => {
+      callbacks.set(++next, callback);
+      return next;
+    });
+    vi.stubGlobal("cancelAnimationFrame", (id: number) => callbacks.delete(id));
+    return {
+      draw() {
+        act(() => {
+          const due = [...callbacks.values()];
+          callbacks.clear();
+          for (const callback of due) callback(0);
+        });
+      },
+    };
+  }
+
+  /**
+   * A page whose boxes are 100 wide and whose texts have the given widths at the size they are drawn
+   * at. Each reading of the layout is logged; one made after the page changed (a node or a style)
+   * lays the page out again, as a browser must.
+   */
+  function layoutOf(textWidths: Record<string, number>) {
     Range.prototype.getBoundingClientRect ??= () => ({}) as DOMRect;
-    const restore = [
-      vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(100),
-      vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockReturnValue(100),
-      vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({ width: 100 } as DOMRect),
-      // The text is 150 wide at the size it is drawn at (20).
-      vi.spyOn(Range.prototype, "getBoundingClientRect").mockReturnValue({ width: 150 } as DOMRect),
-    ];
     const host = document.body.appendChild(document.createElement("div"));
+    const changes = new MutationObserver(() => {});
+    changes.observe(host, { attributes: true, childList: true, subtree: true, characterData: true });
+    const log: ("read" | "write")[] = [];
+    let layouts = 0;
+    const read = <T,>(value: T) => {
+      if (changes.takeRecords().length > 0) {
+        log.push("write");
+        layouts += 1;
+      }
+      log.push("read");
+      return value;
+    };
+    const spies = [
+      vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockImplementation(() => read(100)),
+      vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(() => read(20)),
+      vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockImplementation(() => read(100)),
+      vi
+        .spyOn(HTMLElement.prototype, "getBoundingClientRect")
+        .mockImplementation(() => read({ width: 100 } as DOMRect)),
+      vi
+        .spyOn(Range.prototype, "getBoundingClientRect")
+        .mockImplementation(function (this: Range) {
+          return read({ width: textWidths[this.startContainer.textContent ?? ""] ?? 0 } as DOMRect);
+        }),
+    ];
+    return {
+      host,
+      /** Reads and writes in order, repeats merged; the page's last changes end it. */
+      sequence() {
+        if (changes.takeRecords().length > 0) log.push("write");
+        return log.filter((entry, index) => entry !== log[index - 1]);
+      },
+      layouts: () => layouts,
+      restore() {
+        changes.disconnect();
+        host.remove();
+        for (const spy of spies) spy.mockRestore();
+        vi.unstubAllGlobals();
+      },
+    };
+  }
+
+  const sizeOf = (text: string) => screen.getByText(text).dataset.fontSize;
+
+  it("fits from one reading of the text's width, without drawing each candidate size", () => {
+    const frame = frames();
+    // The text is 150 wide at the size it is drawn at (20).
+    const page = layoutOf({ "Phrases to review": 150 });
     const observer = new MutationObserver(() => {});
-    observer.observe(host, { attributes: true, subtree: true, attributeFilter: ["style"] });
+    observer.observe(page.host, { attributes: true, subtree: true, attributeFilter: ["style"] });
     try {
       render(<AutoSizeText text="Phrases to review" maxFontSize={20} minFontSize={12} />, {
-        container: host,
+        container: page.host,
       });
+      frame.draw();
       const drawnSizes = observer
         .takeRecords()
         .map((record) => (record.target as HTMLElement).style.fontSize);
       // 13 is the largest whole size at which it is 100 wide or less; no other size was tried on the page.
-      expect(screen.getByText("Phrases to review").dataset.fontSize).toBe("13");
+      expect(sizeOf("Phrases to review")).toBe("13");
       expect(drawnSizes.every((size) => size.includes("13"))).toBe(true);
     } finally {
       observer.disconnect();
-      host.remove();
-      for (const spy of restore) spy.mockRestore();
+      page.restore();
+    }
+  });
+
+  /** Two texts sized together and one alone in the first commit; one more drawn by a second commit. */
+  function Texts() {
+    const [group] = useState(() => new AutoSizeGroup());
+    const [more, setMore] = useState(false);
+    useLayoutEffect(() => setMore(true), []);
+    return (
+      <>
+        <AutoSizeText text="Study" maxFontSize={20} minFontSize={12} group={group} />
+        <AutoSizeText text="Sentence mining" maxFontSize={20} minFontSize={12} group={group} />
+        <AutoSizeText text="Phrases to review" maxFontSize={20} minFontSize={12} />
+        {more && <AutoSizeText text="New phrases" maxFontSize={18} minFontSize={12} stepGranularity={0.5} />}
+        {more && <AutoSizeText text="Streak" maxFontSize={20} minFontSize={12} />}
+      </>
+    );
+  }
+
+  it.each([
+    // Fits at its largest alone, but shares its group's size.
+    { text: "Study", size: "13" },
+    // 150 wide at 20: 13 is the largest whole size within 100.
+    { text: "Sentence mining", size: "13" },
+    // 120 wide at 20: within 100 up to 16.67.
+    { text: "Phrases to review", size: "16" },
+    // 400 wide at 18: within 100 below 4.5, so the smallest size.
+    { text: "New phrases", size: "12" },
+    { text: "Streak", size: "20" },
+  ])("gives '$text' the size $size", ({ text, size }) => {
+    const frame = frames();
+    const page = layoutOf({
+      Study: 80,
+      "Sentence mining": 150,
+      "Phrases to review": 120,
+      "New phrases": 400,
+      Streak: 60,
+    });
+    try {
+      render(<Texts />, { container: page.host });
+      frame.draw();
+      expect(sizeOf(text)).toBe(size);
+    } finally {
+      page.restore();
+    }
+  });
+
+  it("reads every text drawn before the next frame first and writes their sizes after: one layout for all", () => {
+    const frame = frames();
+    const page = layoutOf({ Study: 80, "Sentence mining": 150, "Phrases to review": 120, "New phrases": 400 });
+    try {
+      render(<Texts />, { container: page.host });
+      frame.draw();
+      expect(page.sequence()).toEqual(["write", "read", "write"]);
+      expect(page.layouts()).toBe(1);
+    } finally {
+      page.restore();
     }
   });
 });

@@ -1,0 +1,32 @@
+import type { AccountsTexts } from "../accounts_texts";
+
+/** The Arabic set of these texts. */
+export const accountsAr: AccountsTexts = {
+  signup_error_message: "تحقّق من اتصالك وحاول التسجيل مرة أخرى.",
+  invalid_name_error: "أدخل اسمًا صالحًا",
+  login_with: "تسجيل الدخول باستخدام:",
+  sign_up_with: "إنشاء حساب باستخدام:",
+  email_already_in_use: "البريد الإلكتروني المحدّد مستخدم بالفعل. حاول تسجيل الدخول بطريقة مصادقة أخرى",
+  invalid_credentials: "بيانات الدخول غير صحيحة. تحقّق من الحقول وحاول مرة أخرى",
+  email_not_found_for_reset: "البريد الإلكتروني المحدّد لا يخصّ أي مستخدم. تحقّق منه وحاول مرة أخرى",
+  email_in_use_try_logging_in: "البريد الإلكتروني المحدّد مستخدم بالفعل. حاول تسجيل الدخول",
+  general_error_try_later: "حدث خطأ. حاول مرة أخرى لاحقًا",
+  create_an_account: "إنشاء حساب",
+  already_have_account: "لديّ حساب بالفعل",
+  log_in_title: "تسجيل الدخول",
+  email_address: "البريد الإلكتروني",
+  password: "كلمة المرور",
+  enter_valid_email: "أدخل بريدًا إلكترونيًا صالحًا",
+  field_cannot_be_empty: "لا يمكن ترك هذا الحقل فارغًا",
+  log_in: "تسجيل الدخول",
+  forgot_password: "هل نسيت كلمة المرور؟",
+  log_in_with: "الدخول عبر ",
+  facebook: "فيسبوك",
+  google: "جوجل",
+  do_not_have_account: "ليس لديك حساب؟",
+  sign_up_here: "سجّل هنا",
+  reset_password_description: "أدخل بريدك الإلكتروني وسنرسل إليك رابطًا لإعادة تعيين كلمة المرور",
+  send: "إرسال",
+  recovery_link_sent: "أرسلنا رابط الاستعادة إلى بريدك الإلكتروني",
+  auth_back: "رجوع",
+};

@@ -1,0 +1,7 @@
+import type { RootTexts } from "../root_texts";
+
+/** The Spanish set of these texts. */
+export const rootEs: RootTexts = {
+  tab_settings: "Ajustes",
+  tab_statistics: "Estadísticas",
+};
