@@ -40,16 +40,27 @@ export function unpackBatch({ texts, rows }: PackedBatch): BoundStatement[] {
 }
 
 /**
- * An error as it crosses to the page: SQLite's own message and the class's name, or, for what the
- * engine throws that is not an Error (its binding complaints are plain texts), the value itself.
+ * An error as it crosses to the page: SQLite's own message, the class's name and the engine's result
+ * codes (`code`, `errcode`), or, for what the engine throws that is not an Error (its binding
+ * complaints are plain texts), the value itself.
  */
-export type WorkerError = { name: string; message: string } | { thrown: string | number | boolean | null };
+export type WorkerError =
+  | { name: string; message: string; code?: string; errcode?: number }
+  | { thrown: string | number | boolean | null };
 
 export type WorkerReply =
   { id: number; result: StatementResult | number | undefined } | { id: number; error: WorkerError };
 
 export function toWorkerError(error: unknown): WorkerError {
-  if (error instanceof Error) return { name: error.name, message: error.message };
+  if (error instanceof Error) {
+    const { code, errcode } = error as { code?: unknown; errcode?: unknown };
+    return {
+      name: error.name,
+      message: error.message,
+      ...(typeof code === "string" && { code }),
+      ...(typeof errcode === "number" && { errcode }),
+    };
+  }
   if (error === null || ["string", "number", "boolean"].includes(typeof error)) {
     return { thrown: error as string | number | boolean | null };
   }
@@ -69,8 +80,8 @@ const builtInErrors: Record<string, ErrorConstructor> = {
 /** The error again on the page, of the same built-in class as the worker's. */
 export function fromWorkerError(crossed: WorkerError): unknown {
   if ("thrown" in crossed) return crossed.thrown;
-  const { name, message } = crossed;
+  const { name, message, ...codes } = crossed;
   const error = new (builtInErrors[name] ?? Error)(message);
   if (error.name !== name) error.name = name;
-  return error;
+  return Object.assign(error, codes);
 }

@@ -9,7 +9,7 @@ const transaction = { begin: "BEGIN", commit: "COMMIT", rollback: ["ROLLBACK"] }
 const insert = 'INSERT INTO "t" ("k") VALUES (?)';
 
 async function withTable(connection: DatabaseConnection) {
-  await connection.execute('CREATE TABLE "t" ("k" TEXT PRIMARY KEY)', [], "run");
+  await connection.execute('CREATE TABLE "t" ("k" TEXT PRIMARY KEY NOT NULL)', [], "run");
   await connection.execute(insert, ["a"], "run");
   return connection;
 }
@@ -28,6 +28,10 @@ describe("WorkerConnection", () => {
   // same class, nothing wrapped around it.
   it.each([
     ["a statement", (connection: DatabaseConnection) => connection.execute(insert, ["a"], "run")],
+    [
+      "a value a column refuses",
+      (connection: DatabaseConnection) => connection.execute(insert, [null], "run"),
+    ],
     [
       "a batch",
       (connection: DatabaseConnection) =>
@@ -53,7 +57,8 @@ describe("WorkerConnection", () => {
     const actual = await failure(() => work(connection));
     if (expected instanceof Error) {
       expect(actual).toBeInstanceOf(expected.constructor);
-      expect([(actual as Error).name, (actual as Error).message]).toEqual([expected.name, expected.message]);
+      const { code, errcode } = expected as { code?: string; errcode?: number };
+      expect(actual).toMatchObject({ name: expected.name, message: expected.message, code, errcode });
     } else {
       expect(actual).toBe(expected);
     }
