@@ -2,11 +2,11 @@ import type { BoundStatement } from "../bound_statements";
 import { ExclusiveQueue, type DatabaseConnection } from "./database_connection";
 import type { BatchScope, SqlJsConnection, StatementMethod } from "./sql_js_connection";
 
-/** The engine on the caller's own thread: in Node (the unit tests) and where no worker can start. */
+/** The engine on the caller's own thread: in Node (the unit tests) and where no `Worker` exists. */
 export class InProcessConnection implements DatabaseConnection {
   private readonly queue = new ExclusiveQueue();
 
-  constructor(readonly engine: SqlJsConnection) {}
+  constructor(private readonly engine: SqlJsConnection) {}
 
   exclusive<T>(work: () => T | Promise<T>): Promise<T> {
     return this.queue.run(work);

@@ -21,9 +21,9 @@ export interface BatchScope {
 }
 
 /**
- * The SQLite engine with the database it holds, run on the thread that calls it: the page's in
- * Node and where no worker can be started, the database worker's otherwise. Its calls are
- * synchronous; the connections built on it order the callers' work.
+ * The SQLite engine and the database it holds, called synchronously on one thread: the database
+ * worker's in a browser, the caller's own in Node and where no worker exists. The connections built
+ * on it order the callers' work.
  */
 export class SqlJsConnection {
   // Prepared statements by their text, the least recently used first. A session's rows are written
@@ -34,10 +34,9 @@ export class SqlJsConnection {
   constructor(private readonly database: Database) {}
 
   /**
-   * Runs one statement. Every run
-   * steps its statement to the end, so SQLite holds nothing for it afterwards. Binding resets a
-   * statement first, so the most recent one is reset only when another text runs: the rows of a
-   * batch, run one after another with the same text, skip one reset each.
+   * Runs one statement. Every run steps its statement to the end, so SQLite holds nothing for it
+   * afterwards. Binding resets a statement first, so the most recent one is reset only when another
+   * text runs: the rows of a batch, run one after another with the same text, skip one reset each.
    */
   execute(sql: string, params: readonly unknown[], method: StatementMethod): StatementResult {
     const statement = this.statement(sql);
