@@ -23,11 +23,9 @@ export class WorkerConnection implements DatabaseConnection {
 
   constructor(private readonly worker: DatabaseWorker) {
     worker.addEventListener("message", (event) => this.answer((event as MessageEvent<WorkerReply>).data));
-    // A worker that cannot load or run fails what waits on it and everything after it.
-    worker.addEventListener("error", (event) => {
-      event.preventDefault();
-      this.stop(new Error("The database worker stopped"));
-    });
+    // A worker that cannot load or run fails what waits on it and everything after it. The
+    // browser still reports the worker's own error.
+    worker.addEventListener("error", () => this.stop(new Error("The database worker stopped")));
     worker.addEventListener("messageerror", () =>
       this.stop(new Error("The database worker sent an unreadable reply")),
     );
