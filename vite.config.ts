@@ -35,6 +35,12 @@ export default defineConfig({
         hostType === "js" && /(^|\/)(local|device)_adapters-[\w-]+\.js$/.test(file) ? deps : [],
     },
   },
+  // The database worker is a module worker: its chunks load as the page's do.
+  worker: { format: "es" },
+  define: {
+    // Only the benchmark's build sets it: the browser's CPU throttling does not reach workers.
+    __DATABASE_WORKER_SLOWDOWN__: String(Number(process.env.QUILLORA_DATABASE_WORKER_SLOWDOWN ?? 1)),
+  },
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1" },
 });

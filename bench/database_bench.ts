@@ -48,11 +48,15 @@ function sessionOf(size: number): StudySession {
   });
 }
 
-/** The repository's way: the session's fetch stores it, the read joins cards with their scheduling. */
-export async function repositoryTimes(size: number): Promise<DatabaseTimes> {
+/**
+ * The repository's way: the session's fetch stores it, the read joins cards with their scheduling.
+ * Over the worker's messages, every request and reply is also cloned, as between the page and the
+ * database's worker (here both ends are on one thread, so the whole cost is counted).
+ */
+export async function repositoryTimes(size: number, overWorkerMessages = false): Promise<DatabaseTimes> {
   const session = sessionOf(size);
   const remote = { fetchStudySession: async () => session } as unknown as StudySessionRemoteApi;
-  const { database, connection } = newTestDatabase();
+  const { database, connection } = newTestDatabase({ overWorkerMessages });
   const repository = new StudySessionRepository(remote, database);
   await repository.getCurrentStudySession(); // opens and seeds the database outside the timing
   let started = performance.now();

@@ -13,7 +13,7 @@ export const firstScreenSelectors = {
 // The study page shows one card at a time; its slot names the card, the card itself is dragged.
 const studyCard = '[data-testid="flashcard"]';
 const draggedCard = '[data-testid="flashcard"] .flashcard';
-const cpuSlowdown = 4;
+export const cpuSlowdown = 4;
 
 /** The raw and gzipped size of built files, named by their paths on the page. */
 export function filesSize(distDir, files) {

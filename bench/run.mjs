@@ -1,6 +1,7 @@
 // npm run bench [-- --quick]: the app's speed, measured side by side with a yardstick in one run and
-// given as ratios. Pages run in the system Chromium at 390 × 772 with the CPU slowed 4×; the database
-// runs in Node. Prints one table (median, min and max over the runs) and writes bench/results/latest.json.
+// given as ratios. Pages run in the system Chromium at 390 × 772 with the CPU slowed 4× (the page's
+// database worker, which the browser does not slow, draws its own work out 4×); the database rows
+// run in Node, with the engine in process and over the worker's messages. Prints one table (median, min and max over the runs) and writes bench/results/latest.json.
 // --quick: one run of each with small sizes, to check that everything still runs; it asserts nothing.
 import { spawn, spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
@@ -11,6 +12,7 @@ import { createServer } from "vite";
 import { ensureChromium } from "../scripts/chromium.mjs";
 import { withServicesPort } from "../scripts/start_helpers.mjs";
 import {
+  cpuSlowdown,
   filesSize,
   firstScreenSelectors,
   measureStart,
@@ -164,28 +166,39 @@ async function databaseBenchmarks() {
     const bench = await server.ssrLoadModule("/bench/database_bench.ts");
     const sizes = quick ? [200, 2000] : [1000, 10000];
     const times = Object.fromEntries(
-      sizes.map((size) => [size, { repository: { store: [], read: [] }, plain: { store: [], read: [] } }]),
+      sizes.map((size) => [
+        size,
+        {
+          repository: { store: [], read: [] },
+          messages: { store: [], read: [] },
+          plain: { store: [], read: [] },
+        },
+      ]),
     );
     // One unmeasured round warms the engine up. The sizes then take turns, round by round, so
     // that a busier moment of the machine weighs on both and not on the growth between them.
     for (const size of sizes) {
       await bench.repositoryTimes(size);
+      await bench.repositoryTimes(size, true);
       await bench.plainBatchTimes(size);
     }
     for (let run = 0; run < databaseRuns; run++) {
       for (const size of sizes) {
         const a = await bench.repositoryTimes(size);
+        const m = await bench.repositoryTimes(size, true);
         const b = await bench.plainBatchTimes(size);
-        const { repository, plain } = times[size];
+        const { repository, messages, plain } = times[size];
         repository.store.push(a.store);
         repository.read.push(a.read);
+        messages.store.push(m.store);
+        messages.read.push(m.read);
         plain.store.push(b.store);
         plain.read.push(b.read);
       }
     }
     const medians = {};
     for (const size of sizes) {
-      const { repository, plain } = times[size];
+      const { repository, messages, plain } = times[size];
       addRow(
         `database: store ${size} cards (repository vs plain batch)`,
         "ms",
@@ -193,6 +206,8 @@ async function databaseBenchmarks() {
         plain.store,
         "≤ 2×",
       );
+      // The app's own path in a browser: the engine in its worker, requests and replies cloned.
+      addRow(`  the same over the worker's messages`, "ms", messages.store, plain.store, "≤ 2×");
       addRow(
         `database: read back ${size} cards (repository vs plain select)`,
         "ms",
@@ -200,6 +215,7 @@ async function databaseBenchmarks() {
         plain.read,
         "≤ 2×",
       );
+      addRow(`  the same over the worker's messages`, "ms", messages.read, plain.read, "≤ 2×");
       medians[size] = { store: stats(repository.store).median, read: stats(repository.read).median };
     }
     const [small, large] = sizes;
@@ -268,7 +284,13 @@ async function pageBenchmarks() {
     envFile,
     withServicesPort(readFileSync("src/assets/env/e2e.env", "utf8"), 8790, servicesPort),
   );
-  build("app", [], { QUILLORA_ENV_FILE: envFile, QUILLORA_OUT_DIR: "dist-bench" });
+  // The browser's CPU throttling reaches the page's thread only: the database worker draws its own
+  // work out by the same factor in this build.
+  build("app", [], {
+    QUILLORA_ENV_FILE: envFile,
+    QUILLORA_OUT_DIR: "dist-bench",
+    QUILLORA_DATABASE_WORKER_SLOWDOWN: String(cpuSlowdown),
+  });
   build("empty page", [
     "--config",
     "bench/empty_page/vite.config.ts",

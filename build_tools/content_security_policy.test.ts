@@ -14,12 +14,13 @@ describe("the page's content security policy", () => {
     expect(serviceOriginsOf(asset)).toEqual(["http://127.0.0.1:8790", "https://dictionary.example.com"]);
   });
 
-  it("runs only the bundle's own scripts and WebAssembly, never eval", () => {
+  it("runs only the bundle's own scripts, workers and WebAssembly, never eval", () => {
     const policy = contentSecurityPolicy(["http://127.0.0.1:8790"]);
     const directives = Object.fromEntries(
       policy.split("; ").map((directive) => [directive.split(" ")[0], directive.split(" ").slice(1)]),
     );
     expect(directives["script-src"]).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(directives["worker-src"]).toEqual(["'self'"]);
     expect(policy).not.toContain("'unsafe-eval'");
     expect(policy).not.toContain("'unsafe-inline'");
     expect(directives["connect-src"]).toEqual(["'self'", "http://127.0.0.1:8790"]);

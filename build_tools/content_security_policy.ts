@@ -18,7 +18,8 @@ export function serviceOriginsOf(envText: string): string[] {
 
 /**
  * The page's policy: only the bundle's own scripts (and the database engine's WebAssembly, which
- * needs 'wasm-unsafe-eval', never 'unsafe-eval'), and only the services the app calls.
+ * needs 'wasm-unsafe-eval', never 'unsafe-eval'), workers only from the bundle (the database's),
+ * and only the services the app calls.
  */
 export function contentSecurityPolicy(serviceOrigins: readonly string[]): string {
   const services = serviceOrigins.join(" ");
@@ -26,6 +27,7 @@ export function contentSecurityPolicy(serviceOrigins: readonly string[]): string
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
+    "worker-src 'self'",
     "style-src 'self'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",

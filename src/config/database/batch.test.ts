@@ -6,6 +6,7 @@ import { FlashcardPracticeDataDriftData } from "../../business_logic/dto/tables/
 import { UserDriftCompanion } from "../../business_logic/dto/tables/user_drift";
 import { AppLogOutput } from "../logger/app_log_output";
 import { Logger } from "../logger/logger";
+import { InProcessConnection } from "./connection/in_process_connection";
 import { SqlJsConnection, type StatementMethod } from "./connection/sql_js_connection";
 import { loadSqlJs } from "./connection/sql_js_loader";
 import type { Batch } from "./batch";
@@ -81,7 +82,7 @@ async function recordedDatabase() {
   const connection = new RecordingConnection(new (await loadSqlJs()).Database());
   const database = new QuilloraDatabase({
     logger: new Logger(new AppLogOutput()),
-    openConnection: async () => connection,
+    openConnection: async () => new InProcessConnection(connection),
   });
   await database.select(database.userDrift).get();
   return { database, connection };

@@ -1,3 +1,4 @@
+import type { DatabaseConnection } from "./connection/database_connection";
 import type { QuilloraDatabase } from "./quillora_database";
 
 /**
@@ -8,12 +9,35 @@ import type { QuilloraDatabase } from "./quillora_database";
 export class LocalDatabase {
   private instance: QuilloraDatabase | undefined;
   private loading: Promise<QuilloraDatabase> | undefined;
+  private connection: Promise<DatabaseConnection> | undefined;
 
-  constructor(private readonly create: () => Promise<QuilloraDatabase>) {}
+  /**
+   * `create` loads the query layer and makes the database on the connection it is given; `open`
+   * starts the engine, without the query layer.
+   */
+  constructor(
+    private readonly create: (openConnection: () => Promise<DatabaseConnection>) => Promise<QuilloraDatabase>,
+    private readonly open: () => Promise<DatabaseConnection>,
+  ) {}
+
+  /**
+   * The process's one connection, started by a warm-up or else by the database's first statement.
+   * A start that failed (its code not fetched) is tried again at the next call.
+   */
+  readonly openConnection = (): Promise<DatabaseConnection> => {
+    if (!this.connection) {
+      const attempt = this.open();
+      this.connection = attempt;
+      attempt.catch(() => {
+        if (this.connection === attempt) this.connection = undefined;
+      });
+    }
+    return this.connection;
+  };
 
   /** The database with its query layer; one instance for the process. */
   load(): Promise<QuilloraDatabase> {
-    this.loading ??= this.create().then(
+    this.loading ??= this.create(this.openConnection).then(
       (database) => (this.instance ??= database),
       (error: unknown) => {
         // A failed fetch of the layer's code is tried again at the next call.
@@ -35,6 +59,8 @@ export class LocalDatabase {
    * Resolves once the opening has ended, either way: a failed one fails the first statement.
    */
   warmUp(): Promise<void> {
+    // The engine starts beside the query layer's fetch, not after it.
+    this.openConnection().catch(() => undefined);
     return this.load().then(
       (database) => database.warmUp(),
       () => undefined,

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { UserDriftData } from "../../business_logic/dto/tables/user_drift";
 import { newTestDatabase } from "../../testing/test_database";
-import { openSqlJsConnection, SqlJsConnection, type StatementMethod } from "./connection/sql_js_connection";
+import { InProcessConnection } from "./connection/in_process_connection";
+import { openDatabaseConnection } from "./connection/open_database_connection";
+import { SqlJsConnection, type StatementMethod } from "./connection/sql_js_connection";
 import { loadSqlJs } from "./connection/sql_js_loader";
 import { QuilloraDatabase } from "./quillora_database";
 import { createTableStatement } from "./schema_statements";
@@ -63,7 +65,13 @@ class FailingConnection extends SqlJsConnection {
 
 async function failingDatabase() {
   const connection = new FailingConnection(new (await loadSqlJs()).Database());
-  return { database: new QuilloraDatabase({ logger, openConnection: async () => connection }), connection };
+  return {
+    database: new QuilloraDatabase({
+      logger,
+      openConnection: async () => new InProcessConnection(connection),
+    }),
+    connection,
+  };
 }
 
 describe("QuilloraDatabase", () => {
@@ -143,7 +151,7 @@ describe("QuilloraDatabase", () => {
       logger,
       openConnection: async () => {
         openings++;
-        return openSqlJsConnection();
+        return openDatabaseConnection();
       },
     });
     await database.clear();
@@ -191,7 +199,7 @@ describe("QuilloraDatabase", () => {
     let openings = 0;
     const database = new QuilloraDatabase({
       logger,
-      openConnection: async () => (openings++, openSqlJsConnection()),
+      openConnection: async () => (openings++, openDatabaseConnection()),
     });
     database.warmUp();
     database.warmUp();
@@ -200,7 +208,7 @@ describe("QuilloraDatabase", () => {
     expect(openings).toBe(1);
   });
 
-  it("creates and seeds the tables in two scripts of one transaction, with quotes in the seeded texts kept", async () => {
+  it("creates and seeds the tables in one script of one transaction, with quotes in the seeded texts kept", async () => {
     const calls: string[] = [];
     class CountingConnection extends SqlJsConnection {
       override execute(text: string, params: readonly unknown[], method: StatementMethod) {
@@ -213,9 +221,16 @@ describe("QuilloraDatabase", () => {
       }
     }
     const connection = new CountingConnection(new (await loadSqlJs()).Database());
-    const database = new QuilloraDatabase({ logger, openConnection: async () => connection });
+    const database = new QuilloraDatabase({
+      logger,
+      openConnection: async () => new InProcessConnection(connection),
+    });
     expect(await referenceRows(database)).toEqual(seeded);
-    expect(calls.slice(0, 3)).toEqual(["execute PRAGMA user_version", "script", "script"]);
+    expect(calls.slice(0, 3)).toEqual([
+      "execute PRAGMA user_version",
+      "script",
+      'execute SELECT "iso_code", "name", "flag_url" FROM "app_language_drift" ORDER BY rowid',
+    ]);
     expect(
       calls.filter((call) => call.startsWith("execute CREATE") || call.startsWith("execute INSERT")),
     ).toEqual([]);
@@ -227,14 +242,17 @@ describe("QuilloraDatabase", () => {
     const script = connection.executeScript.bind(connection);
     connection.executeScript = (text) =>
       script(text.endsWith("COMMIT;") ? text.replace(/COMMIT;$/, "no such statement;") : text);
-    const database = new QuilloraDatabase({ logger, openConnection: async () => connection });
+    const database = new QuilloraDatabase({
+      logger,
+      openConnection: async () => new InProcessConnection(connection),
+    });
     await expect(database.select(database.userDrift).get()).rejects.toThrow();
     expect(connection.execute("SELECT COUNT(*) FROM sqlite_master", [], "all").rows).toEqual([[0]]);
   });
 
   it("opens nothing at construction", async () => {
     let openings = 0;
-    new QuilloraDatabase({ logger, openConnection: async () => (openings++, openSqlJsConnection()) });
+    new QuilloraDatabase({ logger, openConnection: async () => (openings++, openDatabaseConnection()) });
     await Promise.resolve();
     expect(openings).toBe(0);
   });

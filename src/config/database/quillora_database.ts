@@ -19,7 +19,8 @@ import { $UserDriftTable } from "../../business_logic/dto/tables/user_drift";
 import { $UserLanguageDriftTable } from "../../business_logic/dto/tables/user_language_drift";
 import { Logger } from "../logger/logger";
 import { serviceLocator } from "../service_locator/service_locator";
-import { openSqlJsConnection, type SqlJsConnection } from "./connection/sql_js_connection";
+import type { DatabaseConnection } from "./connection/database_connection";
+import { openDatabaseConnection } from "./connection/open_database_connection";
 import { DatabaseOperations, OperationOrder } from "./database_operations";
 import type { BoundStatement } from "./bound_statements";
 import type { SqlValue } from "./mapping/column_description";
@@ -28,7 +29,7 @@ import { checkedBoundInsert } from "./write_statements";
 import { queuedStatementRunner, type StatementRunner } from "./statement_runner";
 
 /** Opens the connection the database runs on; tests pass their own. */
-export type ConnectionOpener = () => Promise<SqlJsConnection>;
+export type ConnectionOpener = () => Promise<DatabaseConnection>;
 
 export interface QuilloraDatabaseOptions {
   /** The shared logger; taken from the service locator when not given. */
@@ -86,7 +87,7 @@ export class QuilloraDatabase extends DatabaseOperations {
   constructor(options: QuilloraDatabaseOptions = {}) {
     super();
     this.logger = options.logger ?? serviceLocator.get(Logger);
-    this.openConnection = options.openConnection ?? openSqlJsConnection;
+    this.openConnection = options.openConnection ?? openDatabaseConnection;
   }
 
   /**
@@ -131,41 +132,20 @@ export class QuilloraDatabase extends DatabaseOperations {
 
   private async open(): Promise<StatementRunner> {
     const connection = await this.openConnection();
-    // The engine's start, its first statement (which compiles much of the engine's code) and the
-    // creation are each a long piece of work: a task apart, so that the page can draw in between.
-    await nextTask();
     const runner = queuedStatementRunner(connection);
-    const [versionRow] = await runner.all(sql.raw("PRAGMA user_version"));
-    const previousVersion = Number(versionRow?.[0] ?? 0);
-    if (previousVersion === 0) {
-      await nextTask();
-      // The tables, their seed rows and the version in one transaction, as two scripts a task
-      // apart (the tables, then the rows): the engine parses each in one call instead of preparing
-      // and running each statement on its own, and neither holds the page for long.
-      const [tables, rows] = this.creationScripts();
-      await connection.exclusive(async () => {
-        try {
-          connection.executeScript(tables);
-          await nextTask();
-          connection.executeScript(rows);
-        } catch (error) {
-          try {
-            connection.executeScript("ROLLBACK");
-          } catch {
-            // SQLite has already rolled back by itself.
-          }
-          throw error;
-        }
-      });
-    } else if (previousVersion !== this.schemaVersion) {
+    // The tables, their seed rows and the version in one transaction, as one script that the
+    // engine parses in one call, and asked for in one call: where the engine runs in its worker it
+    // reads the version and creates without waiting on the page in between.
+    const previousVersion = await connection.exclusive(() => connection.createSchema(this.creationScript()));
+    if (previousVersion !== 0 && previousVersion !== this.schemaVersion) {
       // Upgrading from an older version has nothing to do: the database is always new.
       await runner.run(sql.raw(`PRAGMA user_version = ${this.schemaVersion};`));
     }
     return runner;
   }
 
-  /** Creation of every table, then the seeding of the reference tables and the schema version: two scripts of one transaction. */
-  private creationScripts(): [string, string] {
+  /** Creation of every table, then the seeding of the reference tables and the schema version, in one transaction. */
+  private creationScript(): string {
     const seeds = [
       ...appLanguages.map((language) =>
         checkedBoundInsert(this.appLanguageDrift, new AppLanguageDriftCompanion(language)),
@@ -180,10 +160,13 @@ export class QuilloraDatabase extends DatabaseOperations {
     ];
     const script = (statements: string[]) =>
       statements.map((statement) => `${statement.replace(/;\s*$/, "")};`).join("\n");
-    return [
-      script(["BEGIN", ...this.allSchemaEntities.map((table) => createTableStatement(table))]),
-      script([...seeds.map(withLiteralValues), `PRAGMA user_version = ${this.schemaVersion}`, "COMMIT"]),
-    ];
+    return script([
+      "BEGIN",
+      ...this.allSchemaEntities.map((table) => createTableStatement(table)),
+      ...seeds.map(withLiteralValues),
+      `PRAGMA user_version = ${this.schemaVersion}`,
+      "COMMIT",
+    ]);
   }
 
   private async initializeDefaultTables(operations: DatabaseOperations): Promise<void> {
@@ -217,8 +200,6 @@ export class QuilloraDatabase extends DatabaseOperations {
     );
   }
 }
-
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const defaultAvailableTimeToStudy = { minValue: 5, maxValue: 60, step: 5 };
 

@@ -3,7 +3,8 @@ import { drizzle, type SqliteRemoteDatabase } from "drizzle-orm/sqlite-proxy";
 import type { BoundStatement } from "./bound_statements";
 import { TransactionClosedError } from "./database_errors";
 import type { SqlValue } from "./mapping/column_description";
-import type { SqlJsConnection, StatementResult } from "./connection/sql_js_connection";
+import type { DatabaseConnection } from "./connection/database_connection";
+import type { BatchScope, StatementResult } from "./connection/sql_js_connection";
 
 /**
  * Runs statements on the connection: single ones built by Drizzle, through its proxy driver; the
@@ -21,16 +22,10 @@ export interface StatementRunner {
   transaction<T>(action: (runner: StatementRunner) => Promise<T>): Promise<T>;
 }
 
-interface Scope {
-  begin: string;
-  commit: string;
-  rollback: readonly string[];
-}
-
-const transactionScope: Scope = { begin: "BEGIN", commit: "COMMIT", rollback: ["ROLLBACK"] };
+const transactionScope: BatchScope = { begin: "BEGIN", commit: "COMMIT", rollback: ["ROLLBACK"] };
 
 // ROLLBACK TO leaves the savepoint open, so it is released afterwards.
-function savepointScope(name: string): Scope {
+function savepointScope(name: string): BatchScope {
   return {
     begin: `SAVEPOINT ${name}`,
     commit: `RELEASE ${name}`,
@@ -39,14 +34,13 @@ function savepointScope(name: string): Scope {
 }
 
 /** Statements of any caller: each one, each batch and each transaction waits its turn. */
-export function queuedStatementRunner(connection: SqlJsConnection): StatementRunner {
+export function queuedStatementRunner(connection: DatabaseConnection): StatementRunner {
   const db = drizzle((text, params, method) =>
     connection.exclusive(() => connection.execute(text, params, method)),
   );
   return {
     ...drizzleRunner(db),
-    batch: (statements) =>
-      connection.exclusive(() => inScope(connection, transactionScope, () => runAll(connection, statements))),
+    batch: (statements) => connection.exclusive(() => connection.executeBatch(statements, transactionScope)),
     transaction: (action) =>
       connection.exclusive(() => runTransaction(connection, transactionScope, 0, action)),
   };
@@ -58,8 +52,8 @@ export function queuedStatementRunner(connection: SqlJsConnection): StatementRun
  * ended its runner refuses work, since its statements would no longer be guarded.
  */
 async function runTransaction<T>(
-  connection: SqlJsConnection,
-  scope: Scope,
+  connection: DatabaseConnection,
+  scope: BatchScope,
   depth: number,
   action: (runner: StatementRunner) => Promise<T>,
 ): Promise<T> {
@@ -75,7 +69,7 @@ async function runTransaction<T>(
     ...drizzleRunner(db),
     batch: async (statements) => {
       ensureOpen();
-      inScope(connection, savepointScope(`batch_${depth}`), () => runAll(connection, statements));
+      await connection.executeBatch(statements, savepointScope(`batch_${depth}`));
     },
     transaction: async (nested) => {
       ensureOpen();
@@ -97,11 +91,6 @@ function drizzleRunner(db: SqliteRemoteDatabase): Pick<StatementRunner, "all" | 
   };
 }
 
-// SQLite's own error comes straight through: no driver wraps these.
-function runAll(connection: SqlJsConnection, statements: readonly BoundStatement[]): void {
-  for (const statement of statements) connection.execute(statement.text, statement.params, "run");
-}
-
 /**
  * Passes on SQLite's own error. Drizzle's wrapper would carry the statement and its bound values,
  * which are user data, into every log line that shows the error.
@@ -114,39 +103,27 @@ async function unwrapped<T>(result: Promise<T>): Promise<T> {
   }
 }
 
-function inScope<T>(connection: SqlJsConnection, scope: Scope, work: () => T): T {
-  connection.execute(scope.begin, [], "run");
-  try {
-    const result = work();
-    connection.execute(scope.commit, [], "run");
-    return result;
-  } catch (error) {
-    undo(connection, scope);
-    throw error;
-  }
-}
-
 async function inScopeAsync<T>(
-  connection: SqlJsConnection,
-  scope: Scope,
+  connection: DatabaseConnection,
+  scope: BatchScope,
   work: () => Promise<T>,
 ): Promise<T> {
-  connection.execute(scope.begin, [], "run");
+  await connection.execute(scope.begin, [], "run");
   try {
     const result = await work();
-    connection.execute(scope.commit, [], "run");
+    await connection.execute(scope.commit, [], "run");
     return result;
   } catch (error) {
-    undo(connection, scope);
+    await undo(connection, scope);
     throw error;
   }
 }
 
 // The caller's error is the one to pass on; SQLite may already have rolled back by itself.
-function undo(connection: SqlJsConnection, scope: Scope): void {
+async function undo(connection: DatabaseConnection, scope: BatchScope): Promise<void> {
   for (const statement of scope.rollback) {
     try {
-      connection.execute(statement, [], "run");
+      await connection.execute(statement, [], "run");
     } catch {
       // nothing left to undo
     }

@@ -17,10 +17,13 @@ export function registerFirstScreenServices(locator: ServiceLocator, adapters: P
   locator.get(Logger);
   locator.registerSingleton(
     LocalDatabase,
-    new LocalDatabase(async () => {
-      const { QuilloraDatabase } = await import("../database/quillora_database");
-      return new QuilloraDatabase({ logger: locator.get(Logger) });
-    }),
+    new LocalDatabase(
+      async (openConnection) => {
+        const { QuilloraDatabase } = await import("../database/quillora_database");
+        return new QuilloraDatabase({ logger: locator.get(Logger), openConnection });
+      },
+      async () => (await import("../database/connection/open_database_connection")).openDatabaseConnection(),
+    ),
   );
   locator.registerLazySingleton(
     RemoteConfigureApi,

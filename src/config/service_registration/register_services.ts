@@ -57,8 +57,12 @@ import "../json_reading_settings";
  */
 export function registerServices(locator: ServiceLocator, adapters: PlatformAdapters): void {
   registerFirstScreenServices(locator, adapters);
-  const database = new QuilloraDatabase({ logger: locator.get(Logger) });
-  locator.get(LocalDatabase).provide(database);
+  const handle = locator.get(LocalDatabase);
+  const database = new QuilloraDatabase({
+    logger: locator.get(Logger),
+    openConnection: handle.openConnection,
+  });
+  handle.provide(database);
   registerAppServices(locator, database);
 }
 
@@ -77,7 +81,10 @@ export function registerAppServices(locator: ServiceLocator, database: QuilloraD
 function registerAppDependencies(locator: ServiceLocator, database: QuilloraDatabase): void {
   locator.registerSingleton(QuilloraDatabase, database);
   locator.registerFactory(AppHttpClient, () => createAppHttpClient(locator));
-  locator.registerLazySingleton(FlashcardBehaviorController, () => new FlashcardBehaviorController(systemClock));
+  locator.registerLazySingleton(
+    FlashcardBehaviorController,
+    () => new FlashcardBehaviorController(systemClock),
+  );
   locator.registerLazySingleton(SuperMemo, () => new SuperMemo());
   locator.registerSingleton(AudioplayerLocal, new AudioplayerLocal(locator.get(AudioOutput)));
   locator.registerSingleton(CustomCacheManager, new CustomCacheManager(locator.get(FileStore)));

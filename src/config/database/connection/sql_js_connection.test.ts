@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { openSqlJsConnection } from "./sql_js_connection";
+import { openSqlJsConnection } from "./sql_js_loader";
 
 describe("SqlJsConnection", () => {
   it("runs nothing once closed, its statements freed with it", async () => {

@@ -1,6 +1,6 @@
 import type { BindParams, Database, Statement } from "sql.js";
+import type { BoundStatement } from "../bound_statements";
 import type { SqlValue } from "../mapping/column_description";
-import { loadSqlJs } from "./sql_js_loader";
 
 export type StatementMethod = "run" | "all" | "get" | "values";
 
@@ -13,13 +13,19 @@ export interface StatementResult {
   changes: number;
 }
 
+/** How a batch is opened, committed and undone: a transaction, or a savepoint inside one. */
+export interface BatchScope {
+  readonly begin: string;
+  readonly commit: string;
+  readonly rollback: readonly string[];
+}
+
 /**
- * The one SQLite connection of the process. Work on it is serialised: `exclusive` runs its work
- * only after everything queued before it has finished, so an open transaction never sees another
- * caller's statement.
+ * The SQLite engine and the database it holds, called synchronously on one thread: the database
+ * worker's in a browser, the caller's own in Node and where no worker exists. The connections built
+ * on it order the callers' work.
  */
 export class SqlJsConnection {
-  private queue: Promise<unknown> = Promise.resolve();
   // Prepared statements by their text, the least recently used first. A session's rows are written
   // with the same few statements, and preparing one costs more than running it.
   private readonly prepared = new Map<string, Statement>();
@@ -27,17 +33,10 @@ export class SqlJsConnection {
 
   constructor(private readonly database: Database) {}
 
-  exclusive<T>(work: () => T | Promise<T>): Promise<T> {
-    const result = this.queue.then(work);
-    this.queue = result.catch(() => undefined);
-    return result;
-  }
-
   /**
-   * Runs one statement at once, outside the queue: only for work that already holds it. Every run
-   * steps its statement to the end, so SQLite holds nothing for it afterwards. Binding resets a
-   * statement first, so the most recent one is reset only when another text runs: the rows of a
-   * batch, run one after another with the same text, skip one reset each.
+   * Runs one statement. Every run steps its statement to the end, so SQLite holds nothing for it
+   * afterwards. Binding resets a statement first, so the most recent one is reset only when another
+   * text runs: the rows of a batch, run one after another with the same text, skip one reset each.
    */
   execute(sql: string, params: readonly unknown[], method: StatementMethod): StatementResult {
     const statement = this.statement(sql);
@@ -57,8 +56,50 @@ export class SqlJsConnection {
   }
 
   /**
-   * Runs a script of statements without parameters in one call, outside the queue like `execute`.
-   * A script that fails part way is left for the caller to roll back.
+   * Runs the statements in order inside `scope`, all or none: on a failure the scope is undone and
+   * SQLite's own error passed on.
+   */
+  executeBatch(statements: readonly BoundStatement[], scope: BatchScope): void {
+    this.execute(scope.begin, [], "run");
+    try {
+      for (const statement of statements) this.execute(statement.text, statement.params, "run");
+      this.execute(scope.commit, [], "run");
+    } catch (error) {
+      for (const statement of scope.rollback) {
+        try {
+          this.execute(statement, [], "run");
+        } catch {
+          // SQLite may already have rolled back by itself.
+        }
+      }
+      throw error;
+    }
+  }
+
+  /**
+   * Gives a new database its schema: reads its version and, when it is 0 (never created), runs the
+   * creation script, which opens and commits its own transaction; a failing script is rolled back.
+   * Gives the version read.
+   */
+  createSchema(script: string): number {
+    const version = Number(this.execute("PRAGMA user_version", [], "get").rows[0] ?? 0);
+    if (version !== 0) return version;
+    try {
+      this.executeScript(script);
+    } catch (error) {
+      try {
+        this.executeScript("ROLLBACK");
+      } catch {
+        // SQLite has already rolled back by itself.
+      }
+      throw error;
+    }
+    return version;
+  }
+
+  /**
+   * Runs a script of statements without parameters in one call. A script that fails part way is
+   * left for the caller to roll back.
    */
   executeScript(script: string): void {
     this.lastUsed?.statement.reset();
@@ -106,9 +147,3 @@ export class SqlJsConnection {
 }
 
 const maxPreparedStatements = 64;
-
-/** Opens a new, empty database held in memory: the cache is rebuilt at every start. */
-export async function openSqlJsConnection(): Promise<SqlJsConnection> {
-  const SQL = await loadSqlJs();
-  return new SqlJsConnection(new SQL.Database());
-}

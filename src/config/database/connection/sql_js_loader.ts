@@ -1,7 +1,8 @@
 import type { SqlJsStatic } from "sql.js";
+import { SqlJsConnection } from "./sql_js_connection";
 
 // The same check sql.js makes to pick its loader.
-const runsOnNode = typeof process === "object" && Boolean(process.versions?.node);
+export const runsOnNode = typeof process === "object" && Boolean(process.versions?.node);
 
 /**
  * Loads the SQLite engine, on demand: the first statement of the process asks for it, so the
@@ -17,4 +18,10 @@ export async function loadSqlJs(): Promise<SqlJsStatic> {
     import("sql.js/dist/sql-wasm-browser.wasm?url"),
   ]);
   return initSqlJs({ locateFile: () => browserWasmUrl });
+}
+
+/** Opens a new, empty database held in memory on the caller's thread. */
+export async function openSqlJsConnection(): Promise<SqlJsConnection> {
+  const SQL = await loadSqlJs();
+  return new SqlJsConnection(new SQL.Database());
 }
