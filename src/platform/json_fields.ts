@@ -33,9 +33,11 @@ export function textMap(value: unknown): Record<string, string> | undefined {
   if (!fields) return undefined;
   const texts: Record<string, string> = {};
   for (const [key, text] of Object.entries(fields)) {
+    // An own "__proto__" key of parsed JSON is left out, whatever it holds: assigning it would reach
+    // the prototype setter.
+    if (key === "__proto__") continue;
     if (!isText(text)) return undefined;
-    // An own "__proto__" key of parsed JSON is never copied: assigning it reaches the prototype setter.
-    if (key !== "__proto__") texts[key] = text;
+    texts[key] = text;
   }
   return texts;
 }

@@ -146,8 +146,12 @@ describe("the other stand-in adapters' replies", () => {
     );
   });
 
-  it("activates a template's texts and nothing else", async () => {
-    const config = remoteConfig('{"parameters":{"a":"1","__proto__":"x"},"version":3}');
+  it.each([
+    '{"parameters":{"a":"1","__proto__":"x"},"version":3}',
+    // A "__proto__" key is left out whatever it holds: its value is never read.
+    '{"parameters":{"a":"1","__proto__":5}}',
+  ])("activates a template's texts and nothing else: %s", async (body) => {
+    const config = remoteConfig(body);
     await config.fetchAndActivate();
     const values = await config.getAll();
     expect(values).toEqual({ a: "1" });
