@@ -121,6 +121,21 @@ describe("Root", () => {
     expect(welcomeDraws.count).toBeGreaterThan(draws);
   });
 
+  it("opens a later gate on its own reading only: start-up's is the first gate's", async () => {
+    await startUpReads(null);
+    const first = drawGate(() => dependencies(null));
+    for (let i = 0; i < 5; i++) await act(flushMicrotasks);
+    first.unmount();
+
+    // As after a sign-in and a new gate: nothing is drawn until that gate has read the learner.
+    const { deps, give } = gateWithHeldReading(ana);
+    const { container } = drawGate(() => deps);
+    expect(container.querySelector(".root-gate-pending")).not.toBeNull();
+    expect(screen.queryByText("welcome page")).toBeNull();
+    give();
+    expect(await screen.findByText("tabs on 1")).toBeTruthy();
+  });
+
   it("follows the gate's own reading when it differs from start-up's", async () => {
     await startUpReads(null);
     drawGate(() => dependencies(ana));
