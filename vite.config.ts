@@ -27,7 +27,13 @@ export default defineConfig({
     outDir: process.env.QUILLORA_OUT_DIR ?? "dist",
     target: "es2022",
     // Chunks fetch their own imports; preload links cost the start more than the waterfall they spare.
-    modulePreload: false,
+    // One exception: the platform's adapters, asked for as the first script starts, whose shared
+    // chunks would otherwise be fetched only once their own chunk has arrived, before the first screen.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === "js" && /(^|\/)(local|device)_adapters-[\w-]+\.js$/.test(file) ? deps : [],
+    },
   },
   // The database worker is a module worker: its chunks load as the page's do.
   worker: { format: "es" },

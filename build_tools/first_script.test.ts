@@ -1,10 +1,12 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { firstScriptModules } from "./first_script";
+import { firstScriptModules, modulesLoadedWith } from "./first_script";
+
+const schemaLibrary = /node_modules\/zod\//;
 
 // What the first screen never needs: they load with the services, after its first frame.
 const kept_out = [
   { what: "the database layer", pattern: /^src\/config\/database\/(?!database_handle\.ts$)|node_modules\/(drizzle-orm|sql\.js)\// },
-  { what: "the schema library", pattern: /node_modules\/zod\// },
+  { what: "the schema library", pattern: schemaLibrary },
   { what: "a repository", pattern: /^src\/business_logic\/repositories\// },
   { what: "a remote API", pattern: /^src\/business_logic\/remote\/(?!remote_configure_api\.ts$|remote_api_exception\.ts$)/ },
   // Only English: the device's language, when another, is fetched beside the first script.
@@ -30,4 +32,12 @@ describe("the first script", () => {
   it.each(kept_out)("carries no module of $what", ({ pattern }) => {
     expect(modules.filter((module) => pattern.test(module))).toEqual([]);
   });
+});
+
+describe("the browser's platform adapters, fetched as the first script starts", () => {
+  it("load no module of the schema library, so the first screen never waits for it", async () => {
+    const modules = await modulesLoadedWith("src/config/service_registration/local_adapters.ts");
+    expect(modules).toContain("src/platform/auth/stand_in.ts");
+    expect(modules.filter((module) => schemaLibrary.test(module))).toEqual([]);
+  }, 120_000);
 });

@@ -13,7 +13,7 @@ import {
 import { MemoryKeyValueStore } from "../../platform/key_value_store/memory";
 import { FakeAuthState } from "../../testing/fake_auth_state";
 import { flushMicrotasks } from "../../testing/fake_clock";
-import { isRefusedByBackend, RootGate, type RootGateDependencies } from "./root_gate";
+import { isRefusedByBackend, RootGate, type RootGateDependencies, type RootGateOptions } from "./root_gate";
 
 const ana: AuthUser = { uid: "uid-ana", email: "ana@example.com" };
 
@@ -47,7 +47,7 @@ function recordCheck(auth: FakeAuthState, created: boolean) {
   });
 }
 
-function setUp(user: AuthUser | null, options: { created?: boolean } = {}) {
+function setUp(user: AuthUser | null, options: { created?: boolean } & RootGateOptions = {}) {
   const auth = new FakeAuthState(user);
   const taps = new ReplayLatestStream<string | undefined>();
   const signInListeners = new Set<() => void>();
@@ -75,7 +75,7 @@ function setUp(user: AuthUser | null, options: { created?: boolean } = {}) {
   } satisfies RootGateDependencies;
   const resetAppLanguage = vi.fn();
   const showGeneralError = vi.fn();
-  const gate = new RootGate(deps);
+  const gate = new RootGate(deps, { startUpReading: options.startUpReading });
   gate.setRoute({ isCurrent: true, resetAppLanguage, showGeneralError });
   return { gate, auth, deps, taps, resetAppLanguage, showGeneralError };
 }
@@ -174,6 +174,60 @@ describe("RootGate, signed out", () => {
     expect(gate.currentUser).toEqual(ana);
     expect(deps.crashReporter.setUserIdentifier).toHaveBeenCalledWith("uid-ana");
     expect(deps.crashReporter.setCustomKey).toHaveBeenCalledWith("Current user id", "uid-ana");
+  });
+});
+
+describe("RootGate, opened on what start-up read", () => {
+  const nobody = { startUpReading: { signedIn: false } };
+
+  it.each<{ stored: Record<string, boolean | string>; page: string }>([
+    { stored: {}, page: "welcome" },
+    { stored: { isUserAlreadyRegistered: true, firstAdviceSessionStudy: false }, page: "welcome" },
+    // The start writes the study tip's key before it picks the page: three keys then.
+    { stored: { isUserAlreadyRegistered: true, showStatisticsPressed: false }, page: "logIn" },
+    {
+      stored: { isUserAlreadyRegistered: true, showStatisticsPressed: false, userName: "Ana" },
+      page: "logIn",
+    },
+  ])(
+    "shows the page its start picks ($page for $stored) before starting, then starts as always",
+    async ({ stored, page }) => {
+      await openPreferences(stored);
+      const { gate, deps, resetAppLanguage } = setUp(null, nobody);
+      expect(gate.shown).toEqual({ side: "signedOut", page });
+      expect(gate.decided).toBe(false);
+      expect(deps.clearDatabase).not.toHaveBeenCalled();
+
+      await gate.start();
+      await flushMicrotasks();
+      expect(gate.shown).toEqual({ side: "signedOut", page });
+      expect(gate.decided).toBe(true);
+      expect(deps.clearDatabase).toHaveBeenCalledTimes(1);
+      expect(resetAppLanguage).toHaveBeenCalledTimes(1);
+      expect(AppSharedPreferences.length()).toBe(2);
+    },
+  );
+
+  it("lets its own reading win: a learner signed in meanwhile gets the tabs, without the reset", async () => {
+    await openPreferences();
+    const { gate, deps } = setUp(ana, nobody);
+    const seen: unknown[] = [];
+    gate.subscribe(() => seen.push(gate.shown));
+    expect(gate.shown).toEqual({ side: "signedOut", page: "welcome" });
+    await gate.start();
+    await flushMicrotasks();
+    expect(seen).toEqual([{ side: "signedIn" }]);
+    expect(deps.clearDatabase).not.toHaveBeenCalled();
+    expect(deps.crashReporter.setUserIdentifier).toHaveBeenCalledWith("uid-ana");
+  });
+
+  it("leaves the tabs to its own reading: a learner read by start-up is not drawn ahead", async () => {
+    await openPreferences();
+    const { gate } = setUp(ana, { startUpReading: { signedIn: true } });
+    expect(gate.shown).toEqual({ side: "undetermined" });
+    await gate.start();
+    await flushMicrotasks();
+    expect(gate.shown).toEqual({ side: "signedIn" });
   });
 });
 

@@ -69,6 +69,24 @@ export function firstSignedOutPage(preferences: Pick<GatePreferences, "length">)
   return preferences.length() > 2 ? "logIn" : "welcome";
 }
 
+/** What start-up read of the identity service before the gate was drawn. */
+export interface StartUpReading {
+  signedIn: boolean;
+}
+
+export interface RootGateOptions {
+  /**
+   * Nobody signed in, as start-up read it: the gate is drawn on the signed-out page at once instead
+   * of undetermined, and its start still reads, resets and decides as always (its own decision
+   * wins). The tabs always wait for the gate's own reading.
+   */
+  startUpReading?: StartUpReading;
+}
+
+function sameShown(a: Shown, b: Shown): boolean {
+  return a.side === b.side && (a.side !== "signedOut" || b.side !== "signedOut" || a.page === b.page);
+}
+
 /**
  * The backend refused the learner ("/auth/me" answered 4xx). Only then is the learner signed out:
  * a server fault, a time-out or no network keep the current screen and data.
@@ -95,11 +113,22 @@ export class RootGate {
   private signInDuringCheck = false;
   private disposed = false;
   private shownValue: Shown = { side: "undetermined" };
+  /** What is shown was drawn from start-up's reading; the gate has not decided yet. */
+  private provisional = false;
   private route: GateRoute = { isCurrent: true, resetAppLanguage: () => {}, showGeneralError: () => {} };
   private readonly listeners = new Set<() => void>();
   private readonly subscriptions: (() => void)[] = [];
 
-  constructor(private readonly deps: RootGateDependencies) {}
+  constructor(
+    private readonly deps: RootGateDependencies,
+    options: RootGateOptions = {},
+  ) {
+    if (options.startUpReading?.signedIn !== false) return;
+    const page = this.signedOutPageAtStart();
+    if (page === undefined) return;
+    this.shownValue = { side: "signedOut", page };
+    this.provisional = true;
+  }
 
   get side(): GateSide {
     if (this.loggedIn === undefined) return "undetermined";
@@ -117,6 +146,14 @@ export class RootGate {
    */
   get shown(): Shown {
     return this.shownValue;
+  }
+
+  /**
+   * The gate has decided what it shows (before, it shows nothing, or start-up's expected page, which
+   * its decision keeps as the same value when it agrees).
+   */
+  get decided(): boolean {
+    return !this.provisional && this.shownValue.side !== "undetermined";
   }
 
   /** The gate's route changed place (or the text context did). */
@@ -174,12 +211,33 @@ export class RootGate {
     void this.deps.requestNotificationPermission();
   }
 
+  /** The first decision is always taken; later ones only on a change of world, with the route on top. */
   private follow(): void {
     const side = this.side;
-    if (this.disposed || side === "undetermined" || side === this.shownValue.side) return;
-    if (!this.route.isCurrent && this.shownValue.side !== "undetermined") return;
-    this.shownValue = side === "signedIn" ? this.enterSignedIn() : { side, page: this.enterSignedOut() };
+    if (this.disposed || side === "undetermined") return;
+    if (!this.provisional && side === this.shownValue.side) return;
+    if (!this.provisional && !this.route.isCurrent && this.shownValue.side !== "undetermined") return;
+    const drawn = this.shownValue;
+    this.provisional = false;
+    const next: Shown = side === "signedIn" ? this.enterSignedIn() : { side, page: this.enterSignedOut() };
+    // Start-up's page confirmed: the same value, so what is drawn is not drawn again.
+    if (!sameShown(next, drawn)) this.shownValue = next;
     this.notify();
+  }
+
+  /**
+   * The signed-out page the start will pick, read before it: the start writes the study tip's key
+   * first, which the page's count of keys then includes. Undefined when the store cannot tell (not
+   * open, or a value of another type): the gate then waits for its own decision.
+   */
+  private signedOutPageAtStart(): SignedOutPage | undefined {
+    const { preferences } = this.deps;
+    try {
+      const tipStored = preferences.getBool("firstAdviceSessionStudy") !== null;
+      return firstSignedOutPage({ length: () => preferences.length() + (tipStored ? 0 : 1) });
+    } catch {
+      return undefined;
+    }
   }
 
   /** The tabs are shown: the crash reporter learns whose reports follow. */

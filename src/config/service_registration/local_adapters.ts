@@ -1,4 +1,3 @@
-import "../json_reading_settings";
 import { StandInAuthentication } from "../../platform/auth/stand_in";
 import { LocalBackButton } from "../../platform/back_button/local";
 import { LocalHaptics } from "../../platform/haptics/local";

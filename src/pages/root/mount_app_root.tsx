@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { startTransition, type ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 
 /**
@@ -11,6 +11,7 @@ export function mountAppRoot(
   onRenderError: (error: unknown) => void,
 ): Root {
   const root = createRoot(container, { onUncaughtError: onRenderError, onCaughtError: onRenderError });
-  root.render(app);
+  // Drawn in slices, so that the first draw of the whole root is never one long task.
+  startTransition(() => root.render(app));
   return root;
 }

@@ -32,6 +32,8 @@ import {
   type GateAuthentication,
   type GatePreferences,
   type RootGateDependencies,
+  type Shown,
+  type StartUpReading,
 } from "../../business_logic/providers/root_gate";
 import { useUiContext } from "./use_ui_context";
 import { LogInPage } from "../auth/auth_pages";
@@ -50,7 +52,7 @@ export function Root({ dependencies = registeredGateDependencies }: RootProps) {
   const context = useUiContext();
   const texts = useAppLocalizations();
   const isCurrent = useContext(RouteEntryScope)?.isCurrent ?? true;
-  const [gate] = useState(() => new RootGate(dependencies()));
+  const [gate] = useState(() => new RootGate(dependencies(), { startUpReading }));
   const shown = useSyncExternalStore(gate.subscribe, () => gate.shown);
 
   useEffect(() => {
@@ -62,16 +64,21 @@ export function Root({ dependencies = registeredGateDependencies }: RootProps) {
   }, [gate, isCurrent, context, texts]);
 
   useEffect(() => {
+    // Only the start's first gate opens on what start-up read; a later one reads for itself.
+    startUpReading = undefined;
     void gate.start();
     return () => gate.dispose();
   }, [gate]);
 
-  useEffect(() => {
-    if (shown.side === "undetermined") return;
-    gate.afterBuild();
-    firstScreenCommitted();
-  }, [gate, shown]);
+  return (
+    <>
+      {shownPage(shown)}
+      <AfterDecision gate={gate} />
+    </>
+  );
+}
 
+function shownPage(shown: Shown) {
   switch (shown.side) {
     case "undetermined":
       return <div className="root-gate-pending" />;
@@ -87,6 +94,24 @@ export function Root({ dependencies = registeredGateDependencies }: RootProps) {
 }
 
 /**
+ * What follows each build of a decided gate. Apart from the gate's own drawing: a decision that
+ * confirms start-up's page draws nothing again, and only this is told.
+ */
+function AfterDecision({ gate }: { gate: RootGate }) {
+  const shown = useSyncExternalStore(gate.subscribe, () => gate.shown);
+  const decided = useSyncExternalStore(gate.subscribe, () => gate.decided);
+  useEffect(() => {
+    if (!decided) return;
+    gate.afterBuild();
+    firstScreenCommitted();
+  }, [gate, shown, decided]);
+  return null;
+}
+
+/** Who start-up found signed in before the root was drawn; the first gate opens on it. */
+let startUpReading: StartUpReading | undefined;
+
+/**
  * Fetches the code of the page the gate opens on (the tabs, or the log-in screen; the welcome screen
  * is in the first script), so that the first screen is drawn in one go. The gate decides again when
  * it starts; a wrong guess costs a fetch. The tabs and the log-in screen need the services at once:
@@ -99,6 +124,7 @@ export async function preloadFirstScreen(
   database: Pick<LocalDatabase, "warmUp"> = serviceLocator.get(LocalDatabase),
 ): Promise<void> {
   const signedIn = (await auth.getCurrentUser()) !== null;
+  startUpReading = { signedIn };
   if (signedIn) {
     startServices();
     // The tabs read the learner's data through the database: it opens while they load.

@@ -1,9 +1,8 @@
-// The small build of the schema library: this adapter is on the first screen's path.
-import { z } from "zod/mini";
 import type { Clock } from "../clock";
 import { systemClock } from "../clock/system_clock";
 import { pageFetch, requestStandIn } from "../http_transport/stand_in_request";
 import { MemoryStorage } from "../key_value_store/memory_storage";
+import { isFiniteNumber, isOptionalText, isText, isTextList, objectFields } from "../json_fields";
 import { AuthenticationError } from "./authentication_error";
 import { Authentication, type AuthCredential, type AuthStateListener, type AuthUser } from "./index";
 
@@ -16,37 +15,65 @@ const refreshMarginMs = 5 * 60 * 1000;
 // The codes with which the service says that a session is over for good.
 const sessionEndedCodes = new Set(["invalid-refresh-token", "user-not-found", "user-token-expired"]);
 
-// Built at their first read (z.lazy), not while the first script loads.
-const sessionSchema = z.lazy(() =>
-  z.object({
-    uid: z.string(),
-    email: z.nullable(z.string()),
-    providers: z.array(z.string()),
-    idToken: z.string(),
-    refreshToken: z.string(),
-    /** Milliseconds since the epoch, by the adapter's clock. */
-    expiresAt: z.number(),
-  }),
-);
-type Session = z.infer<typeof sessionSchema>;
+interface StandInUser {
+  uid: string;
+  email: string | null;
+  providers: string[];
+}
 
-const userSchema = z.lazy(() =>
-  z.object({
-    uid: z.string(),
-    email: z.nullable(z.string()),
-    providers: z.array(z.string()),
-  }),
-);
-const signedInSchema = z.lazy(() =>
-  z.object({
-    user: userSchema,
-    idToken: z.string().check(z.minLength(1)),
-    refreshToken: z.string().check(z.minLength(1)),
-    expiresIn: z.number(),
-  }),
-);
-const currentUserSchema = z.lazy(() => z.object({ user: userSchema }));
-const errorSchema = z.lazy(() => z.object({ code: z.optional(z.string()), message: z.optional(z.string()) }));
+interface Session extends StandInUser {
+  idToken: string;
+  refreshToken: string;
+  /** Milliseconds since the epoch, by the adapter's clock. */
+  expiresAt: number;
+}
+
+interface SignedIn {
+  user: StandInUser;
+  idToken: string;
+  refreshToken: string;
+  /** Seconds from now. */
+  expiresIn: number;
+}
+
+/** Reads one shape out of a parsed body; undefined when the body does not have it. */
+type Reader<T> = (body: unknown) => T | undefined;
+
+const readUser: Reader<StandInUser> = (body) => {
+  const fields = objectFields(body);
+  if (!fields) return undefined;
+  const { uid, email, providers } = fields;
+  if (!isText(uid) || !(email === null || isText(email)) || !isTextList(providers)) return undefined;
+  return { uid, email, providers: [...providers] };
+};
+
+const readSession: Reader<Session> = (body) => {
+  const fields = objectFields(body);
+  const user = readUser(fields);
+  if (!fields || !user) return undefined;
+  const { idToken, refreshToken, expiresAt } = fields;
+  if (!isText(idToken) || !isText(refreshToken) || !isFiniteNumber(expiresAt)) return undefined;
+  return { ...user, idToken, refreshToken, expiresAt };
+};
+
+const readSignedIn: Reader<SignedIn> = (body) => {
+  const fields = objectFields(body);
+  const user = readUser(fields?.user);
+  if (!fields || !user) return undefined;
+  const { idToken, refreshToken, expiresIn } = fields;
+  if (!isText(idToken) || idToken === "" || !isText(refreshToken) || refreshToken === "") return undefined;
+  if (!isFiniteNumber(expiresIn)) return undefined;
+  return { user, idToken, refreshToken, expiresIn };
+};
+
+const readCurrentUser: Reader<StandInUser> = (body) => readUser(objectFields(body)?.user);
+
+/** The service's own failure: an optional code and message, both texts when given. */
+const readError: Reader<{ code?: string; message?: string }> = (body) => {
+  const fields = objectFields(body);
+  if (!fields || !isOptionalText(fields.code) || !isOptionalText(fields.message)) return undefined;
+  return { code: fields.code, message: fields.message };
+};
 
 export type { AuthStateListener } from "./index";
 
@@ -131,7 +158,7 @@ export class StandInAuthentication extends Authentication {
         }
       }
       if (!reply) return;
-      const { user } = this.readReply(reply, currentUserSchema);
+      const user = this.readReply(reply, readCurrentUser);
       const current = this.session;
       if (current?.refreshToken === session.refreshToken && current.uid === user.uid) {
         this.setSession({ ...current, email: user.email, providers: user.providers });
@@ -180,7 +207,8 @@ export class StandInAuthentication extends Authentication {
     const reply = await this.send("POST", "/accounts/password-reset", {
       json: { email, ...(this.languageCode === null ? {} : { languageCode: this.languageCode }) },
     });
-    this.readReply(reply, z.unknown());
+    // A reset needs nothing of a successful answer.
+    this.refuseFailure(reply);
   }
 
   async setLanguageCode(languageCode: string): Promise<void> {
@@ -205,7 +233,7 @@ export class StandInAuthentication extends Authentication {
   }
 
   private async startSession(path: string, body: object): Promise<AuthUser> {
-    const answer = this.readReply(await this.send("POST", path, { json: body }), signedInSchema);
+    const answer = this.readReply(await this.send("POST", path, { json: body }), readSignedIn);
     const session = this.sessionOf(answer);
     this.setSession(session);
     return userOf(session);
@@ -223,12 +251,12 @@ export class StandInAuthentication extends Authentication {
   }
 
   private async requestRefresh(session: Session): Promise<void> {
-    let answer: z.infer<typeof signedInSchema>;
+    let answer: SignedIn;
     try {
       const reply = await this.send("POST", "/tokens/refresh", {
         json: { refreshToken: session.refreshToken },
       });
-      answer = this.readReply(reply, signedInSchema);
+      answer = this.readReply(reply, readSignedIn);
     } catch (error) {
       if (error instanceof AuthenticationError && sessionEndedCodes.has(error.code)) this.endSession(session);
       throw error;
@@ -245,7 +273,7 @@ export class StandInAuthentication extends Authentication {
     if (this.session?.refreshToken === session.refreshToken) this.setSession(null);
   }
 
-  private sessionOf(answer: z.infer<typeof signedInSchema>): Session {
+  private sessionOf(answer: SignedIn): Session {
     return {
       uid: answer.user.uid,
       email: answer.user.email,
@@ -278,8 +306,8 @@ export class StandInAuthentication extends Authentication {
     try {
       const stored = this.storage.getItem(standInSessionKey);
       if (stored === null) return null;
-      const parsed = sessionSchema.safeParse(JSON.parse(stored));
-      if (parsed.success) return parsed.data;
+      const session = readSession(JSON.parse(stored));
+      if (session) return session;
       this.storage.removeItem(standInSessionKey);
     } catch {
       // Unreadable: counts as signed out.
@@ -318,28 +346,31 @@ export class StandInAuthentication extends Authentication {
   }
 
   /** The reply's body in the expected shape, or the service's failure as an `AuthenticationError`. */
-  private readReply<T>(reply: Reply, schema: z.ZodMiniType<T>): T {
-    const { response, body } = reply;
-    if (!response.ok) {
-      const error = errorSchema.safeParse(body);
-      if (error.success && error.data.code) {
-        throw new AuthenticationError(error.data.code, error.data.message ?? "");
-      }
-      // Not an error of the service's own (a proxy's or the server's failure, which may carry a
-      // bare message such as "Internal Server Error"): no text to show the learner, who gets the
-      // general message; the status and any message stay with the cause.
-      const detail = error.success && error.data.message ? `: ${error.data.message}` : "";
+  private readReply<T>(reply: Reply, read: Reader<T>): T {
+    this.refuseFailure(reply);
+    const answer = read(reply.body);
+    if (answer === undefined) {
       throw new AuthenticationError(AuthenticationError.internalError, "", {
-        cause: new Error(`${response.status} ${response.statusText}${detail}`),
+        cause: new Error(
+          `The identity service's answer is malformed (${reply.response.url || "no address"})`,
+        ),
       });
     }
-    const parsed = schema.safeParse(body);
-    if (!parsed.success) {
-      throw new AuthenticationError(AuthenticationError.internalError, "", {
-        cause: new Error(`The identity service's answer is malformed (${response.url || "no address"})`),
-      });
-    }
-    return parsed.data;
+    return answer;
+  }
+
+  /** A reply that is not a success, thrown as the service's failure (`AuthenticationError`). */
+  private refuseFailure({ response, body }: Reply): void {
+    if (response.ok) return;
+    const error = readError(body);
+    if (error?.code) throw new AuthenticationError(error.code, error.message ?? "");
+    // Not an error of the service's own (a proxy's or the server's failure, which may carry a
+    // bare message such as "Internal Server Error"): no text to show the learner, who gets the
+    // general message; the status and any message stay with the cause.
+    const detail = error?.message ? `: ${error.message}` : "";
+    throw new AuthenticationError(AuthenticationError.internalError, "", {
+      cause: new Error(`${response.status} ${response.statusText}${detail}`),
+    });
   }
 
   private now(): number {

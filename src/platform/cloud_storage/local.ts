@@ -1,9 +1,6 @@
-// The small build of the schema library: these adapters are on the first screen's path.
-import { z } from "zod/mini";
 import { pageFetch, requestStandIn, type FetchFunction } from "../http_transport/stand_in_request";
+import { isText, objectFields } from "../json_fields";
 import { bucketNameOf, CloudStorage, StorageObjectNotFoundError, StorageRequestError } from "./index";
-
-const metadataSchema = z.lazy(() => z.object({ downloadUrl: z.string() }));
 
 /** The stand-in server's storage: "<origin>/storage/b/<bucket>/o/<path>" answers the download address. */
 export class LocalCloudStorage extends CloudStorage {
@@ -32,9 +29,9 @@ export class LocalCloudStorage extends CloudStorage {
     if (response.status === 404) throw new StorageObjectNotFoundError(path);
     if (!response.ok)
       throw new StorageRequestError(`The storage request for ${path} failed: ${response.status}`);
-    const parsed = metadataSchema.safeParse(json);
-    if (!parsed.success)
+    const downloadUrl = objectFields(json)?.downloadUrl;
+    if (!isText(downloadUrl))
       throw new StorageRequestError(`The storage answer for ${path} has no download address`);
-    return parsed.data.downloadUrl;
+    return downloadUrl;
   }
 }

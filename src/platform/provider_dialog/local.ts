@@ -1,24 +1,49 @@
-// The small build of the schema library: this adapter is on the first screen's path.
-import { z } from "zod/mini";
 import type { Clock } from "../clock";
 import { systemClock } from "../clock/system_clock";
 import { jsonPost, pageFetch, requestStandIn } from "../http_transport/stand_in_request";
+import { isOptionalText, isText, objectFields } from "../json_fields";
 
 export type StandInProviderName = "google" | "facebook";
 
-const resultSchema = z.lazy(() =>
-  z.discriminatedUnion("status", [
-    z.object({
-      status: z.literal("success"),
-      account: z.object({ email: z.string(), name: z.string() }),
-      accessToken: z.string(),
-      idToken: z.optional(z.string()),
-    }),
-    z.object({ status: z.literal("cancelled"), message: z.string() }),
-    z.object({ status: z.literal("pending"), requestId: z.string(), chooserPath: z.string() }),
-  ]),
-);
-export type ProviderDialogResult = Exclude<z.infer<typeof resultSchema>, { status: "pending" }>;
+type DialogAnswer =
+  | {
+      status: "success";
+      account: { email: string; name: string };
+      accessToken: string;
+      idToken?: string;
+    }
+  | { status: "cancelled"; message: string }
+  | { status: "pending"; requestId: string; chooserPath: string };
+export type ProviderDialogResult = Exclude<DialogAnswer, { status: "pending" }>;
+
+/** The dialog's answer by its status; undefined for any other status or a field missing or mistyped. */
+function readAnswer(body: unknown): DialogAnswer | undefined {
+  const fields = objectFields(body);
+  switch (fields?.status) {
+    case "success": {
+      const account = objectFields(fields.account);
+      const { accessToken, idToken } = fields;
+      if (!account || !isText(account.email) || !isText(account.name)) return undefined;
+      if (!isText(accessToken) || !isOptionalText(idToken)) return undefined;
+      return {
+        status: "success",
+        account: { email: account.email, name: account.name },
+        accessToken,
+        ...(idToken === undefined ? {} : { idToken }),
+      };
+    }
+    case "cancelled":
+      return isText(fields.message) ? { status: "cancelled", message: fields.message } : undefined;
+    case "pending": {
+      const { requestId, chooserPath } = fields;
+      return isText(requestId) && isText(chooserPath)
+        ? { status: "pending", requestId, chooserPath }
+        : undefined;
+    }
+    default:
+      return undefined;
+  }
+}
 
 export class ProviderDialogError extends Error {
   constructor(message: string, options?: ErrorOptions) {
@@ -95,7 +120,7 @@ export class StandInProviderDialog {
     }
   }
 
-  private async request(url: string, method: string): Promise<z.infer<typeof resultSchema>> {
+  private async request(url: string, method: string): Promise<DialogAnswer> {
     const { response, json } = await requestStandIn(
       { fetch: this.fetch, url, init: method === "POST" ? jsonPost({}) : { method }, clock: this.clock },
       (error) =>
@@ -103,10 +128,10 @@ export class StandInProviderDialog {
           cause: error,
         }),
     );
-    const parsed = resultSchema.safeParse(json);
-    if (!response.ok || !parsed.success) {
+    const answer = readAnswer(json);
+    if (!response.ok || !answer) {
       throw new ProviderDialogError(`The sign-in dialog failed: ${response.status} ${response.statusText}`);
     }
-    return parsed.data;
+    return answer;
   }
 }

@@ -1,7 +1,6 @@
-// The small build of the schema library: these adapters are on the first screen's path.
-import { z } from "zod/mini";
 import type { Clock } from "../clock";
 import { systemClock } from "../clock/system_clock";
+import { objectFields, textMap } from "../json_fields";
 import { RemoteConfig, type RemoteConfigSettings } from "./index";
 
 export class RemoteConfigFetchError extends Error {
@@ -10,8 +9,6 @@ export class RemoteConfigFetchError extends Error {
     this.name = "RemoteConfigFetchError";
   }
 }
-
-const templateSchema = z.lazy(() => z.object({ parameters: z.record(z.string(), z.string()) }));
 
 export interface LocalRemoteConfigOptions {
   /** The address of the template; read at each fetch, so it may depend on configuration loaded later. */
@@ -70,9 +67,9 @@ export class LocalRemoteConfig extends RemoteConfig {
           `Remote config fetch failed: ${response.status} ${response.statusText}`,
         );
       }
-      const parsed = templateSchema.safeParse(await response.json());
-      if (!parsed.success) throw new RemoteConfigFetchError("Remote config template is not a map of texts");
-      return parsed.data.parameters;
+      const parameters = textMap(objectFields(await response.json())?.parameters);
+      if (!parameters) throw new RemoteConfigFetchError("Remote config template is not a map of texts");
+      return parameters;
     } catch (error) {
       if (error instanceof RemoteConfigFetchError) throw error;
       const reason = abort.signal.aborted

@@ -1,7 +1,6 @@
-// The small build of the schema library: these adapters are on the first screen's path.
-import { z } from "zod/mini";
 import type { Authentication } from "../auth";
 import { pageFetch, requestStandIn } from "../http_transport/stand_in_request";
+import { objectFields } from "../json_fields";
 import { UserDocuments, userDocumentPath, type UserDocumentRead } from "./index";
 
 export class UserDocumentReadError extends Error {
@@ -10,8 +9,6 @@ export class UserDocumentReadError extends Error {
     this.name = "UserDocumentReadError";
   }
 }
-
-const answerSchema = z.lazy(() => z.object({ exists: z.boolean() }));
 
 export interface LocalUserDocumentsOptions {
   /** The documents root of the stand-in server; read at each call. */
@@ -38,8 +35,8 @@ export class LocalUserDocuments extends UserDocuments {
       (error) => new UserDocumentReadError(`User document not read: ${String(error)}`, { cause: error }),
     );
     if (!response.ok) throw new UserDocumentReadError(`User document not read: ${response.status}`);
-    const parsed = answerSchema.safeParse(json);
-    if (!parsed.success) throw new UserDocumentReadError("User document answer is malformed");
-    return { exists: parsed.data.exists, fromCache: false };
+    const exists = objectFields(json)?.exists;
+    if (typeof exists !== "boolean") throw new UserDocumentReadError("User document answer is malformed");
+    return { exists, fromCache: false };
   }
 }
