@@ -1,17 +1,9 @@
 import { expect, test } from "@playwright/test";
-import { emptyAppUrl, standInUrl } from "./support/stand_in";
+import { emptyAppUrl, recordPolicyViolations, standInUrl } from "./support/stand_in";
 
 test.describe("the content security policy", () => {
   test("is in force, and the app starts and talks to its services without a violation", async ({ page }) => {
-    const violations: string[] = [];
-    await page.exposeFunction("reportViolation", (text: string) => violations.push(text));
-    await page.addInitScript(() => {
-      document.addEventListener("securitypolicyviolation", (event) =>
-        (window as unknown as { reportViolation: (text: string) => void }).reportViolation(
-          `${event.violatedDirective} ${event.blockedURI}`,
-        ),
-      );
-    });
+    const violations = await recordPolicyViolations(page);
     const remoteConfig = page.waitForResponse(`${standInUrl}/remote-config`);
     await page.goto("/");
 

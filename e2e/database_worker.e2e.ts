@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { resetStandIn, seedLearner, signInBeforeLoad } from "./support/stand_in";
+import { recordPolicyViolations, resetStandIn, seedLearner, signInBeforeLoad } from "./support/stand_in";
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -13,15 +13,7 @@ test.describe("the local database's worker", () => {
     const learner = await seedLearner(request, {
       user: { isoCodeNative: "en", isoCodeToLearn: "es-mx", studyFlashcards: 5 },
     });
-    const violations: string[] = [];
-    await page.exposeFunction("reportViolation", (text: string) => violations.push(text));
-    await page.addInitScript(() => {
-      document.addEventListener("securitypolicyviolation", (event) =>
-        (window as unknown as { reportViolation: (text: string) => void }).reportViolation(
-          `${event.violatedDirective} ${event.blockedURI}`,
-        ),
-      );
-    });
+    const violations = await recordPolicyViolations(page);
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     const databaseWorker = page.waitForEvent("worker", {

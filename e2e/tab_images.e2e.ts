@@ -8,17 +8,22 @@ test.beforeEach(async ({ request }) => {
   await setStandInClock(request, "2024-03-05T15:00:00-03:00");
 });
 
-for (const size of ["", " @small"]) {
-  test(`the tabs draw their images in the page, each in the box an <img> of it takes${size}`, async ({
+for (const { title, languages, direction } of [
+  { title: "", languages: { isoCodeNative: "en", isoCodeToLearn: "es-mx" }, direction: "ltr" },
+  { title: " @small", languages: { isoCodeNative: "en", isoCodeToLearn: "es-mx" }, direction: "ltr" },
+  { title: ", right to left", languages: { isoCodeNative: "ar", isoCodeToLearn: "en" }, direction: "rtl" },
+]) {
+  test(`the tabs draw their images in the page, each in the box an <img> of it takes${title}`, async ({
     page,
     request,
   }) => {
     const learner = await seedLearner(request, {
-      user: { isoCodeNative: "en", isoCodeToLearn: "es-mx", timezone: -3, studyFlashcards: 5 },
+      user: { ...languages, timezone: -3, studyFlashcards: 5 },
     });
     await signInBeforeLoad(page, request, learner);
     await page.goto("/");
     await expect(page.getByRole("heading", { name: "Ana Souza" })).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator(".router-frame")).toHaveAttribute("dir", direction);
 
     // An SVG in an <img> is a document of its own, built in the task that draws it.
     await expect(page.locator(".root-page img")).toHaveCount(0);

@@ -204,3 +204,20 @@ export async function injectStall(
     kind === "hang" ? { ...rest, hang: true } : { ...rest, dropReply: true },
   );
 }
+
+/**
+ * Collects every content-security-policy violation the page reports from its next load on, as
+ * "directive blocked-address"; call before `page.goto`.
+ */
+export async function recordPolicyViolations(page: Page): Promise<string[]> {
+  const violations: string[] = [];
+  await page.exposeFunction("reportViolation", (text: string) => violations.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (event) =>
+      (window as unknown as { reportViolation: (text: string) => void }).reportViolation(
+        `${event.violatedDirective} ${event.blockedURI}`,
+      ),
+    );
+  });
+  return violations;
+}

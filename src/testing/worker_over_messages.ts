@@ -8,7 +8,7 @@ import { WorkerConnection, type DatabaseWorker } from "../config/database/connec
  */
 export function workerOverMessages(engine: Promise<SqlJsConnection>): {
   connection: WorkerConnection;
-  worker: DatabaseWorker & { sent: unknown[]; fail(): void };
+  worker: DatabaseWorker & { sent: unknown[]; fail(): void; sendUnreadableReply(): void };
 } {
   const { port1: page, port2: inWorker } = new MessageChannel();
   serveDatabase(inWorker as unknown as RequestPort, engine);
@@ -33,7 +33,9 @@ export function workerOverMessages(engine: Promise<SqlJsConnection>): {
     fail: () => {
       for (const listener of errorListeners) listener(new Event("error", { cancelable: true }));
     },
-  } as DatabaseWorker & { sent: unknown[]; fail(): void };
+    /** As a reply the page cannot read back. */
+    sendUnreadableReply: () => page.dispatchEvent(new Event("messageerror")),
+  } as DatabaseWorker & { sent: unknown[]; fail(): void; sendUnreadableReply(): void };
   page.start();
   return { connection: new WorkerConnection(worker), worker };
 }

@@ -385,6 +385,28 @@ describe("batches and transactions", () => {
     expect((await database.select(database.flashcardDrift).get()).map((row) => row.id)).toEqual(["card-2"]);
   });
 
+  it("writes nothing that a failed transaction's action issues while it is rolled back", async () => {
+    const { database } = newTestDatabase();
+    await database.insert(database.flashcardDrift, card());
+    let late: Promise<unknown> | undefined;
+    const failed = database.transaction(async (tx) => {
+      try {
+        await tx.insert(database.flashcardDrift, card());
+      } catch (error) {
+        late = flushMicrotasks(5)
+          .then(() => tx.upsert(database.flashcardDrift, card({ id: "card-2" })))
+          .then(
+            () => "written",
+            (refusal: unknown) => refusal,
+          );
+        throw error;
+      }
+    });
+    await expect(failed).rejects.toThrow(/UNIQUE constraint failed/);
+    expect(await late).toBeInstanceOf(TransactionClosedError);
+    expect((await database.select(database.flashcardDrift).get()).map((row) => row.id)).toEqual(["card-1"]);
+  });
+
   it("undoes only a failed nested transaction", async () => {
     const { database } = newTestDatabase();
     await database.transaction(async (tx) => {

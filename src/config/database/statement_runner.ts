@@ -77,7 +77,12 @@ async function runTransaction<T>(
     },
   };
   try {
-    return await inScopeAsync(connection, scope, () => action(runner));
+    return await inScopeAsync(
+      connection,
+      scope,
+      () => action(runner),
+      () => (open = false),
+    );
   } finally {
     open = false;
   }
@@ -103,17 +108,24 @@ async function unwrapped<T>(result: Promise<T>): Promise<T> {
   }
 }
 
+/**
+ * `ended` is told before the commit or the undo is sent: a statement the work issues after that
+ * would reach the engine behind it, outside the scope.
+ */
 async function inScopeAsync<T>(
   connection: DatabaseConnection,
   scope: BatchScope,
   work: () => Promise<T>,
+  ended: () => void,
 ): Promise<T> {
   await connection.execute(scope.begin, [], "run");
   try {
     const result = await work();
+    ended();
     await connection.execute(scope.commit, [], "run");
     return result;
   } catch (error) {
+    ended();
     await undo(connection, scope);
     throw error;
   }

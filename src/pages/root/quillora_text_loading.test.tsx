@@ -1,4 +1,5 @@
 import { act, render } from "@testing-library/react";
+import { StrictMode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Logger } from "../../config/logger/logger";
 import type { LogRecord } from "../../config/logger/log_output";
@@ -38,34 +39,40 @@ beforeEach(() => {
     });
 });
 
-async function renderRoot(initialLocale: Locale = { languageCode: "en" }) {
+async function renderRoot(initialLocale: Locale = { languageCode: "en" }, { strict = false } = {}) {
   const { Quillora } = await import("./quillora");
   const { loadAppLocalizations } = await import("../../config/text/lookup_app_localizations");
   const { useAppLocalizations } = await import("../../config/text/app_localizations_scope");
   function TextsPage() {
     return <p>{useAppLocalizations().button_dialog_whatsapp}</p>;
   }
-  const view = render(
+  const root = (
     <Quillora
       router={{ initialRoute: "/", routes: { "/": { build: () => <TextsPage /> } } }}
       initialLocale={initialLocale}
       animateTransitions={false}
       logger={new Logger({ write: (record) => void records.push(record) })}
-    />,
+    />
   );
+  const view = render(strict ? <StrictMode>{root}</StrictMode> : root);
   const change = (languageCode: string) =>
     act(() => Quillora.setLocale(Quillora.mtAppKey.currentContext!, { languageCode }));
   // Lets the language's texts come (or fail) and waits until the root has had them.
   const arrive = async (language: Language, outcome: "open" | "fail" = "open") => {
     gates[language][outcome]();
     const loaded = loadAppLocalizations({ languageCode: language });
-    await act(() => loaded.then(() => undefined, () => undefined));
+    await act(() =>
+      loaded.then(
+        () => undefined,
+        () => undefined,
+      ),
+    );
   };
   const shown = () => ({
     text: view.container.querySelector(".router-frame p")?.textContent,
     lang: view.container.querySelector(".router-frame")?.getAttribute("lang"),
   });
-  return { change, arrive, shown };
+  return { change, arrive, shown, unmount: view.unmount };
 }
 
 const close = { en: "Close", es: "Cerrar", pt: "Fechar", ar: "إغلاق" };
@@ -112,5 +119,26 @@ describe("the application root's language while its texts load", () => {
     await arrive("es", "fail");
     expect(shown()).toEqual({ text: close.en, lang: "en" });
     expect(records).toMatchObject([{ level: "error", message: expect.stringContaining('"es"') }]);
+  });
+
+  it.each([
+    { outcome: "open", ends: "es", logged: [] },
+    { outcome: "fail", ends: "en", logged: [{ level: "error" }] },
+  ] as const)(
+    "drawn twice on mount (strict mode), a first language whose texts $outcome: ends in $ends, logged $logged",
+    async ({ outcome, ends, logged }) => {
+      const { arrive, shown } = await renderRoot({ languageCode: "es" }, { strict: true });
+      await arrive("es", outcome);
+      expect(shown()).toEqual({ text: close[ends], lang: ends });
+      expect(records).toMatchObject(logged);
+    },
+  );
+
+  it("reports nothing once the root is gone, though the texts it waited for then fail", async () => {
+    const { change, arrive, unmount } = await renderRoot();
+    change("pt");
+    unmount();
+    await arrive("pt", "fail");
+    expect(records).toEqual([]);
   });
 });

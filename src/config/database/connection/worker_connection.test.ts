@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
+import type { BoundStatement } from "../bound_statements";
 import { workerOverMessages } from "../../../testing/worker_over_messages";
 import { fromWorkerError, toWorkerError } from "./database_worker_protocol";
 import { InProcessConnection } from "./in_process_connection";
 import type { DatabaseConnection } from "./database_connection";
+import type { SqlJsConnection } from "./sql_js_connection";
 import { openSqlJsConnection } from "./sql_js_loader";
 
 const transaction = { begin: "BEGIN", commit: "COMMIT", rollback: ["ROLLBACK"] };
@@ -101,18 +103,46 @@ describe("WorkerConnection", () => {
     expect([later.constructor, later.message]).toEqual([RangeError, "no memory for the engine"]);
   });
 
-  it("fails the waiting and the later calls when the worker stops, and after it was closed", async () => {
+  it.each([
+    ["stops", (worker: { fail(): void }) => worker.fail(), "The database worker stopped"],
+    [
+      "sends a reply the page cannot read",
+      (worker: { sendUnreadableReply(): void }) => worker.sendUnreadableReply(),
+      "The database worker sent an unreadable reply",
+    ],
+  ])("fails the waiting and the later calls when the worker %s", async (_, stop, message) => {
     const stopping = workerOverMessages(new Promise(() => {}));
     const waiting = stopping.connection.execute("SELECT 1", [], "all");
-    stopping.worker.fail();
-    await expect(waiting).rejects.toThrow("The database worker stopped");
-    await expect(stopping.connection.execute("SELECT 1", [], "all")).rejects.toThrow(
-      "The database worker stopped",
-    );
+    stop(stopping.worker);
+    await expect(waiting).rejects.toThrow(message);
+    await expect(stopping.connection.execute("SELECT 1", [], "all")).rejects.toThrow(message);
+  });
 
+  it("refuses calls after it was closed", async () => {
     const { connection } = workerOverMessages(openSqlJsConnection());
     await connection.close();
     await expect(connection.execute("SELECT 1", [], "all")).rejects.toThrow("The database is closed");
+  });
+
+  it("refuses values that cannot be sent, running nothing of their batch, and goes on", async () => {
+    const { connection } = workerOverMessages(openSqlJsConnection());
+    await withTable(connection);
+    const batch = [
+      { text: insert, params: ["b"] },
+      { text: insert, params: [() => "c"] },
+    ] as unknown as BoundStatement[];
+    await expect(connection.executeBatch(batch, transaction)).rejects.toMatchObject({
+      name: "DataCloneError",
+    });
+    expect((await connection.execute('SELECT "k" FROM "t"', [], "all")).rows).toEqual([["a"]]);
+  });
+
+  it("answers a reply that cannot be sent back with its error rather than never", async () => {
+    const unsendable = {
+      execute: () => ({ rows: [() => "a row"], changes: 0 }),
+    } as unknown as SqlJsConnection;
+    const { connection } = workerOverMessages(Promise.resolve(unsendable));
+    await expect(connection.execute("SELECT 1", [], "all")).rejects.toMatchObject({ name: "DataCloneError" });
   });
 });
 

@@ -567,6 +567,27 @@ describe("shrink-to-fit text in a page", () => {
     }
   });
 
+  it("leaves out a text removed before its frame: its group's sizes are those of the texts still drawn", () => {
+    const frame = frames();
+    const page = layoutOf({ Study: 80, "Sentence mining": 150 });
+    const group = new AutoSizeGroup();
+    const drawn = (both: boolean) => (
+      <>
+        <AutoSizeText text="Study" maxFontSize={20} minFontSize={12} group={group} />
+        {both && <AutoSizeText text="Sentence mining" maxFontSize={20} minFontSize={12} group={group} />}
+      </>
+    );
+    try {
+      const view = render(drawn(true), { container: page.host });
+      view.rerender(drawn(false));
+      frame.draw();
+      // 80 wide at 20 fits alone; the removed text needed 13.
+      expect(sizeOf("Study")).toBe("20");
+    } finally {
+      page.restore();
+    }
+  });
+
   it("reads every text drawn before the next frame first and writes their sizes after: one layout for all", () => {
     const frame = frames();
     const page = layoutOf({ Study: 80, "Sentence mining": 150, "Phrases to review": 120, "New phrases": 400 });
