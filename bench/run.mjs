@@ -8,7 +8,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import net from "node:net";
 import path from "node:path";
 import { chromium } from "playwright-core";
-import { createServer } from "vite";
+import { createServer, preview } from "vite";
 import { ensureChromium } from "../scripts/chromium.mjs";
 import { withServicesPort } from "../scripts/start_helpers.mjs";
 import {
@@ -26,26 +26,29 @@ const quick = process.argv.includes("--quick");
 // Page loads are few and slow; the database rounds take milliseconds, so more of them steady the median.
 const runs = quick ? 1 : 7;
 const databaseRuns = quick ? 1 : 21;
-/** A port nobody listens on now, as the system hands it out, so that two runs never meet. */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-const ports = {
-  app: await freePort(),
-  empty: await freePort(),
-  floor: await freePort(),
-};
 const children = [];
+
+const previews = [];
 
 function stopAll() {
   for (const child of children) if (child.exitCode === null) child.kill("SIGTERM");
+  return Promise.all(previews.map((server) => server.close()));
+}
+
+/**
+ * Serves a built page on a port the system picks, from this process: a port probed first and taken
+ * later could meanwhile be given to another server of this run or of another.
+ */
+async function servePreview(outDir) {
+  const server = await preview({
+    root,
+    configFile: false,
+    logLevel: "warn",
+    build: { outDir },
+    preview: { host: "127.0.0.1", port: 0, strictPort: true, open: false },
+  });
+  previews.push(server);
+  return `http://127.0.0.1:${server.httpServer.address().port}/`;
 }
 process.on("exit", stopAll);
 process.on("SIGINT", () => process.exit(130));
@@ -57,32 +60,6 @@ function build(label, args, env = {}) {
     env: { ...process.env, NODE_ENV: "production", ...env },
   });
   if (result.status !== 0) throw new Error(`The ${label} build failed`);
-}
-
-function startProcess(args, env = {}) {
-  const child = spawn(process.execPath, args, {
-    stdio: ["ignore", "ignore", "inherit"],
-    env: { ...process.env, ...env },
-  });
-  child.on("exit", (code) => {
-    if (code) console.error(`${args.join(" ")} exited with ${code}`);
-  });
-  children.push(child);
-  return child;
-}
-
-async function waitFor(url, timeoutMs = 60_000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      const response = await fetch(url);
-      if (response.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    if (Date.now() > until) throw new Error(`${url} did not come up`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
 }
 
 /** A server that takes connections and never answers: the worst network there is. */
@@ -298,30 +275,10 @@ async function pageBenchmarks() {
     path.join(root, "dist-bench-empty"),
   ]);
 
-  const vite = "node_modules/vite/bin/vite.js";
-  startProcess([
-    vite,
-    "preview",
-    "--outDir",
-    "dist-bench",
-    "--port",
-    String(ports.app),
-    "--strictPort",
-    "--bypass-lock",
+  const [appUrl, emptyUrl] = await Promise.all([
+    servePreview(path.join(root, "dist-bench")),
+    servePreview(path.join(root, "dist-bench-empty")),
   ]);
-  startProcess([
-    vite,
-    "preview",
-    "--config",
-    "bench/empty_page/vite.config.ts",
-    "--outDir",
-    path.join(root, "dist-bench-empty"),
-    "--port",
-    String(ports.empty),
-    "--strictPort",
-    "--bypass-lock",
-  ]);
-  await Promise.all([waitFor(`http://127.0.0.1:${ports.app}/`), waitFor(`http://127.0.0.1:${ports.empty}/`)]);
 
   const sizes = { app: scriptSizes("dist-bench"), empty: scriptSizes("dist-bench-empty") };
   rows.push(
@@ -345,7 +302,7 @@ async function pageBenchmarks() {
   const floorDir = path.join(envDir, "floor");
   const earlyBrowser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
   try {
-    await captureWelcome(earlyBrowser, `http://127.0.0.1:${ports.app}/`, floorDir);
+    await captureWelcome(earlyBrowser, appUrl, floorDir);
   } finally {
     await earlyBrowser.close();
   }
@@ -354,19 +311,7 @@ async function pageBenchmarks() {
     ["--config", "bench/floor_page/vite.config.ts", "--outDir", path.join(root, "dist-bench-floor")],
     { QUILLORA_FLOOR_DIR: floorDir },
   );
-  startProcess([
-    vite,
-    "preview",
-    "--config",
-    "bench/floor_page/vite.config.ts",
-    "--outDir",
-    path.join(root, "dist-bench-floor"),
-    "--port",
-    String(ports.floor),
-    "--strictPort",
-    "--bypass-lock",
-  ]);
-  await waitFor(`http://127.0.0.1:${ports.floor}/`);
+  const floorUrl = await servePreview(path.join(root, "dist-bench-floor"));
 
   const browser = await chromium.launch({
     executablePath,
@@ -381,9 +326,6 @@ async function pageBenchmarks() {
   });
   const details = { chunksOnFirstScreen: {}, initialScripts: sizes };
   try {
-    const appUrl = `http://127.0.0.1:${ports.app}/`;
-    const emptyUrl = `http://127.0.0.1:${ports.empty}/`;
-    const floorUrl = `http://127.0.0.1:${ports.floor}/`;
     const scenarios = [
       [
         "new visitor (welcome screen)",
@@ -532,7 +474,7 @@ try {
   await databaseBenchmarks();
   details = await pageBenchmarks();
 } finally {
-  stopAll();
+  await stopAll();
 }
 printTable();
 mkdirSync("bench/results", { recursive: true });
