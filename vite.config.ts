@@ -41,6 +41,8 @@ export default defineConfig({
     // Only the benchmark's build sets it: the browser's CPU throttling does not reach workers.
     __DATABASE_WORKER_SLOWDOWN__: String(Number(process.env.QUILLORA_DATABASE_WORKER_SLOWDOWN ?? 1)),
   },
+  // The dev server pre-bundles what the app's page imports; the bench's pages beside it are not the app's.
+  optimizeDeps: { entries: ["index.html"] },
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1" },
 });
