@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
 import path from "node:path";
 import { contentSecurityPolicyPlugin } from "./build_tools/content_security_policy.ts";
+import { servicesChunk } from "./build_tools/services_chunk.ts";
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 
@@ -18,8 +19,21 @@ export function appEnvAlias(): { find: RegExp; replacement: string }[] {
   return [{ find: /^@app-env-asset(?=\?|$)/, replacement: appEnvFile() }];
 }
 
+// What start-up registers after the first frame (and the first requests, which name a repository),
+// apart from what the first screen fetches before it: the platform's adapters.
+const services = servicesChunk(root, {
+  stageRoots: [
+    "src/config/service_registration/register_services.ts",
+    "src/pages/root/first_requests.ts",
+  ],
+  firstScreenRoots: [
+    "src/config/service_registration/local_adapters.ts",
+    "src/config/service_registration/device_adapters.ts",
+  ],
+});
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(appEnvFile())],
+  plugins: [react(), contentSecurityPolicyPlugin(appEnvFile()), services.plugin],
   resolve: { alias: appEnvAlias() },
   // Keep Vite's own .env handling away from the app's asset.
   envDir: path.join(root, "vite_env"),
@@ -32,8 +46,9 @@ export default defineConfig({
     modulePreload: {
       polyfill: false,
       resolveDependencies: (file, deps, { hostType }) =>
-        hostType === "js" && /(^|\/)(local|device)_adapters-[\w-]+\.js$/.test(file) ? deps : [],
+        hostType === "html" || /(^|\/)(local|device)_adapters-[\w-]+\.js$/.test(file) ? deps : [],
     },
+    rolldownOptions: { output: { codeSplitting: { groups: [services.group] } } },
   },
   // The database worker is a module worker: its chunks load as the page's do.
   worker: { format: "es" },

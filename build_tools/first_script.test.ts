@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { firstScriptModules, modulesLoadedWith } from "./first_script";
+import { firstScriptModules, modulesBundledWith, modulesLoadedWith } from "./first_script";
 
 const schemaLibrary = /node_modules\/zod\//;
 
@@ -39,5 +39,19 @@ describe("the browser's platform adapters, fetched as the first script starts", 
     const modules = await modulesLoadedWith("src/config/service_registration/local_adapters.ts");
     expect(modules).toContain("src/platform/auth/stand_in.ts");
     expect(modules.filter((module) => schemaLibrary.test(module))).toEqual([]);
+  }, 120_000);
+});
+
+describe("the services registered after the first frame", () => {
+  it("come in one chunk with their repositories and the schema library, not one chunk each", async () => {
+    const modules = await modulesBundledWith("src/config/service_registration/register_services.ts");
+    for (const module of [
+      "src/business_logic/repositories/user_repository.ts",
+      "src/business_logic/repositories/study_session_repository.ts",
+      "src/config/database/quillora_database.ts",
+      "src/pages/root/first_requests.ts",
+    ])
+      expect(modules).toContain(module);
+    expect(modules.some((module) => schemaLibrary.test(module))).toBe(true);
   }, 120_000);
 });

@@ -63,3 +63,11 @@ export async function modulesLoadedWith(module: string): Promise<string[]> {
   if (!holder) throw new Error(`No chunk holds ${module}`);
   return modulesWith(chunks, holder);
 }
+
+/** The modules bundled in the one chunk that holds `module` (a project path). */
+export async function modulesBundledWith(module: string): Promise<string[]> {
+  const chunks = await appChunks();
+  const holder = [...chunks.values()].find((chunk) => chunk.moduleIds.map(projectPath).includes(module));
+  if (!holder) throw new Error(`No chunk holds ${module}`);
+  return holder.moduleIds.map(projectPath);
+}

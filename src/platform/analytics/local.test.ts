@@ -4,11 +4,12 @@ import { AnalyticsSinkError, LocalAnalytics } from "./local";
 
 const origin = "http://127.0.0.1:8787";
 
-function setUp(fetch?: typeof globalThis.fetch) {
+function setUp(fetch?: typeof globalThis.fetch, sendingTime?: () => Promise<void>) {
   const app = createFakeServices({ testMode: true });
   const analytics = new LocalAnalytics({
     sinkUrl: () => `${origin}/analytics/events`,
     fetch: fetch ?? ((input, init) => Promise.resolve(app.fetch(new Request(input, init)))),
+    sendingTime,
   });
   const recorded = async () =>
     (
@@ -26,6 +27,19 @@ describe("LocalAnalytics against the stand-in", () => {
     expect(await recorded()).toEqual([
       expect.objectContaining({ name: "screen_name", parameters: { name: "home_screen", customId: "" } }),
     ]);
+  });
+
+  it("holds each event until the page has time for it, then sends them in order", async () => {
+    let idle = () => {};
+    const pageIdle = new Promise<void>((resolve) => (idle = resolve));
+    const { analytics, recorded } = setUp(undefined, () => pageIdle);
+    const first = analytics.logEvent("first", {});
+    const second = analytics.logEvent("second", {});
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await recorded()).toEqual([]);
+    idle();
+    await Promise.all([first, second]);
+    expect((await recorded()).map((event) => (event as { name: string }).name)).toEqual(["first", "second"]);
   });
 
   it.each<[string, typeof globalThis.fetch | undefined, string]>([

@@ -1,5 +1,6 @@
 import { Analytics, type AnalyticsParameters } from "./index";
 import { jsonPost, pageFetch, requestStandIn } from "../http_transport/stand_in_request";
+import { whenIdle } from "../idle_time";
 
 export class AnalyticsSinkError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
@@ -14,11 +15,16 @@ export interface LocalAnalyticsOptions {
   fetch?: typeof globalThis.fetch;
   /** How long a caller waits for the sink before the delivery goes on without it. */
   callerWaitMs?: number;
+  /** Resolves when an event may go out; by default once the page is idle. */
+  sendingTime?: () => Promise<void>;
 }
 
 // The device's analytics call returns once the event is queued; a sink that is slow to answer must
 // not hold a screen that awaits its event longer than a moment either.
 const defaultCallerWaitMs = 1_000;
+// Each event is a request of its own: it goes out when the page has time to spare, never in the
+// middle of drawing a screen, and within this long at the latest.
+const sendingWaitMs = 1_000;
 
 /** Posts each event as JSON to the stand-in server's analytics sink. */
 export class LocalAnalytics extends Analytics {
@@ -41,6 +47,7 @@ export class LocalAnalytics extends Analytics {
   }
 
   private async deliver(name: string, parameters: AnalyticsParameters): Promise<void> {
+    await (this.options.sendingTime ?? (() => whenIdle(sendingWaitMs)))();
     const { response } = await requestStandIn(
       { fetch: this.fetch, url: this.options.sinkUrl(), init: jsonPost({ name, parameters }) },
       (error) => new AnalyticsSinkError(`Analytics event not sent: ${String(error)}`, { cause: error }),
