@@ -3,8 +3,8 @@ import { resetStandIn, sinkRecords } from "./support/stand_in";
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
-// The code of the services registered after the first screen.
-const servicesCode = /\/assets\/register_services-[^/]*\.js$/;
+// The code of the services registered after the first screen, bundled in one chunk.
+const servicesCode = /\/assets\/services-[\w-]+\.js$/;
 
 test("the welcome screen shows while the services' code is still on its way, and works once it is in", async ({
   page,
