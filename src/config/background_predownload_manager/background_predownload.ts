@@ -1,3 +1,4 @@
+import { whenIdle } from "../../platform/idle_time";
 import type { CustomCacheManager } from "../cache_manager/custom_cache_manager";
 import type { FirebaseStorageApi } from "../firebase_storage/firebase_storage_api";
 import type { Logger } from "../logger/logger";
@@ -22,7 +23,13 @@ export interface BackgroundPredownloadDependencies {
   storage: Pick<FirebaseStorageApi, "getDownloadUrl">;
   cache: Pick<CustomCacheManager, "getSingleFile">;
   logger?: Logger;
+  /** Resolves when the next card may be fetched; by default once the page has time to spare. */
+  spareTime?: () => Promise<void>;
 }
+
+// A background run never competes with drawing a screen for the page's time: each card waits for a
+// moment the page is idle, this long at the most.
+const cardWaitMs = 1_000;
 
 export class NoVoiceError extends Error {
   constructor(position: number) {
@@ -34,7 +41,8 @@ export class NoVoiceError extends Error {
 const entrySeparator = "::";
 
 /**
- * Fetches the recordings of the current session into the file cache, one card at a time, and
+ * Fetches the recordings of the current session into the file cache, one card at a time (each when
+ * the page has time to spare), and
  * notes in "listDownload" which card's recording is cached under which address. Voices rotate
  * card by card; a card missing from its voice's folder falls back to the first voice.
  */
@@ -92,6 +100,8 @@ export class BackgroundPredownload {
       this.dependencies.logger?.w(`Skipped the recording of a card with the id "${card.flashcardId}"`);
       return true;
     }
+    await (this.dependencies.spareTime ?? (() => whenIdle(cardWaitMs)))();
+    if (!current()) return false;
     if (this.voiceIndex >= this.availableVoices.length) this.voiceIndex = 0;
     let url: string | null | undefined;
     try {

@@ -22,6 +22,7 @@ import { firstScreenCommitted } from "../../config/start_up/first_screen";
 import { useAppLocalizations } from "../../config/text/app_localizations_scope";
 import { Authentication } from "../../platform/auth";
 import { CrashReporter } from "../../platform/crash_reporter";
+import { whenIdle } from "../../platform/idle_time";
 import { UiCommonFunctionsMixin } from "../utils/common_functions/ui_common_functions_mixin";
 import { showSnackBar } from "../utils/common_widgets/show_snack_bar";
 import { SnackBarType } from "../utils/common_widgets/snack_bar_type";
@@ -200,7 +201,9 @@ function registeredGateDependencies(): RootGateDependencies {
     logOut: () => UiCommonFunctionsMixin.logOut(),
     hideLoaderScreen: () => UiCommonFunctionsMixin.hideLoaderScreen(),
     notificationTaps: PushNotificationsApi.onNotifications,
-    requestNotificationPermission: () => PushNotificationsApi.requestPermissionLocalNotifications(),
+    // Asked once the gate's page is drawn and the page has a moment (a second at the most).
+    requestNotificationPermission: () =>
+      whenIdle(1_000).then(() => PushNotificationsApi.requestPermissionLocalNotifications()),
     crashReporter: get(CrashReporter),
     preferences: AppSharedPreferences,
     clearDatabase: () => {
