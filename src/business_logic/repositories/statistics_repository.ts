@@ -1,4 +1,3 @@
-import type { DatabaseOperations } from "../../config/database/database_operations";
 import type { QuilloraDatabase } from "../../config/database/quillora_database";
 import { withRetries } from "../../config/remote/with_retries";
 import { serviceLocator } from "../../config/service_locator/service_locator";
@@ -6,6 +5,7 @@ import { Authentication } from "../../platform/auth";
 import type { Clock } from "../../platform/clock";
 import { systemClock } from "../../platform/clock/system_clock";
 import { leaderboardToDriftModel, toLeaderboardMemberModel } from "../dto/mappers/leaderboard_mappers";
+import type { LeaderboardDataDriftData } from "../dto/tables/leaderboard_data_drift";
 import { LeaderboardType } from "../models/leaderboard/leaderboard_type";
 import { LeaderboardsData } from "../models/leaderboard/leaderboards_data";
 import type { StatisticsRemoteApi } from "../remote/statistics_remote_api";
@@ -28,19 +28,18 @@ export class StatisticsRepository {
     await this.saveLeaderboardsDataLocally(data);
   }
 
-  /**
-   * Stores both boards in one step, so a failure leaves the previous pair. `operations` is the
-   * caller's running transaction, when the boards are part of a larger store.
-   */
-  async saveLeaderboardsDataLocally(data: LeaderboardsData, operations?: DatabaseOperations): Promise<void> {
-    const store = async (target: DatabaseOperations) => {
-      for (const type of [LeaderboardType.sentences, LeaderboardType.mining]) {
-        const userId = (await this.auth.getCurrentUser())?.uid ?? "";
-        await target.upsert(this.database.leaderboardDataDrift, leaderboardToDriftModel(data, type, userId));
-      }
-    };
-    if (operations) await store(operations);
-    else await this.database.transaction(store);
+  /** Stores both boards in one step, so a failure leaves the previous pair. */
+  async saveLeaderboardsDataLocally(data: LeaderboardsData): Promise<void> {
+    const rows = await this.leaderboardRows(data);
+    await this.database.batch((batch) => batch.upsertAll(this.database.leaderboardDataDrift, rows));
+  }
+
+  /** The cached rows of both boards, marking the learner signed in now. */
+  async leaderboardRows(data: LeaderboardsData): Promise<LeaderboardDataDriftData[]> {
+    const userId = (await this.auth.getCurrentUser())?.uid ?? "";
+    return [LeaderboardType.sentences, LeaderboardType.mining].map((type) =>
+      leaderboardToDriftModel(data, type, userId),
+    );
   }
 
   async getLeaderboardsData(): Promise<LeaderboardsData> {

@@ -56,13 +56,15 @@ export class UserRepository {
   private async fetchAndCacheUserHomeData(): Promise<void> {
     const home = await this.userRemoteApi.fetchUserHomeData();
     const user = toUserModel(home);
+    const boards = await this.statisticsRepository.leaderboardRows(home.statisticRanking);
     const db = this.database;
-    await db.transaction(async (transaction) => {
-      await transaction.deleteAll(db.userDrift);
-      await transaction.upsert(db.userDrift, userToDriftModel(user));
-      await transaction.deleteAll(db.userLanguageDrift);
-      await transaction.upsert(db.userLanguageDrift, userLanguageToDriftModel(user.userLanguage, user.email));
-      await this.statisticsRepository.saveLeaderboardsDataLocally(home.statisticRanking, transaction);
+    // One batch, so one transaction sent to the database at once.
+    await db.batch((batch) => {
+      batch.deleteAll(db.userDrift);
+      batch.upsert(db.userDrift, userToDriftModel(user));
+      batch.deleteAll(db.userLanguageDrift);
+      batch.upsert(db.userLanguageDrift, userLanguageToDriftModel(user.userLanguage, user.email));
+      batch.upsertAll(db.leaderboardDataDrift, boards);
     });
   }
 

@@ -191,6 +191,26 @@ describe("batches", () => {
     expect(rawRows(connection, "flashcard_drift")).toHaveLength(cards.length);
   });
 
+  it("replace a table's rows when they delete all of it first, and keep them when a later row fails", async () => {
+    const { database, connection } = await recordedDatabase();
+    const table = database.flashcardDrift;
+    await database.batch((batch) => batch.upsertAll(table, [card("old-1"), card("old-2")]));
+    const replace = () =>
+      database.batch((batch) => {
+        batch.deleteAll(table);
+        batch.upsert(table, card("new-1"));
+        batch.upsert(table, card("new-2"));
+      });
+
+    connection.failWhen = (text, params) => text.startsWith("INSERT") && params[0] === "new-2";
+    await expect(replace()).rejects.toThrow("injected failure");
+    expect((await database.select(table).get()).map((row) => row.id)).toEqual(["old-1", "old-2"]);
+
+    connection.failWhen = () => false;
+    await replace();
+    expect((await database.select(table).get()).map((row) => row.id)).toEqual(["new-1", "new-2"]);
+  });
+
   // Rows of one table and column set written both ways, one after the other: each keeps its kind.
   it.each([
     { order: "an insert after an upsert", first: "upsert", fails: true },

@@ -1,5 +1,5 @@
 import type { SQLiteTable } from "drizzle-orm/sqlite-core";
-import type { BoundStatement } from "./bound_statements";
+import { boundDeleteAll, type BoundStatement } from "./bound_statements";
 import type { DataRow } from "./mapping/data_class";
 import type { Insertable, TableDescription } from "./mapping/table_description";
 import { checkedBoundInsert, checkedBoundUpsert } from "./write_statements";
@@ -27,6 +27,11 @@ export class Batch {
     entities: Iterable<Insertable<T, R>>,
   ): void {
     for (const entity of entities) this.insert(table, entity);
+  }
+
+  /** Deletes every row the table holds when the batch runs (rows written before it in the batch too). */
+  deleteAll<T extends SQLiteTable, R extends DataRow<T>>(table: TableDescription<T, R>): void {
+    this.collected.push(boundDeleteAll(table));
   }
 
   upsert<T extends SQLiteTable, R extends DataRow<T>>(table: TableDescription<T, R>, row: R): void {

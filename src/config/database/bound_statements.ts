@@ -33,6 +33,11 @@ export function boundUpsert(table: StatementTable, values: ColumnValues): BoundS
   return bound(table, values, "upsert");
 }
 
+/** Deletes every row of the table. */
+export function boundDeleteAll(table: StatementTable): BoundStatement {
+  return { text: `DELETE FROM ${quoteIdentifier(table.actualTableName)}`, params: [] };
+}
+
 // The shape of the row bound last: the rows of a batch mostly share it, so they skip the look-ups.
 let latest: { table: StatementTable; kind: Kind; key: number | string; text: string } | undefined;
 

@@ -85,8 +85,9 @@ export abstract class DatabaseOperations {
   }
 
   /**
-   * Collects inserts and upserts and runs them in one transaction (inside a running transaction,
-   * in that one); one failing statement undoes the whole batch. A rejected row runs nothing.
+   * Collects deletes, inserts and upserts and runs them in one transaction (inside a running
+   * transaction, in that one); one failing statement undoes the whole batch. A rejected row runs
+   * nothing.
    */
   async batch(build: (batch: Batch) => void): Promise<void> {
     const batch = new Batch();
