@@ -1,4 +1,3 @@
-import type { DatabaseOperations } from "../../config/database/database_operations";
 import type { QuilloraDatabase } from "../../config/database/quillora_database";
 import type { Clock } from "../../platform/clock";
 import { surelyNotSent } from "../../platform/http_transport/transport_errors";
@@ -415,7 +414,7 @@ export class StudySessionRepository {
     });
   }
 
-  // One transaction: a failed store keeps the previous session with its cards.
+  // One batch, so one transaction sent at once: a failed store keeps the previous session with its cards.
   private async saveStudySessionLocally(fetched: StudySession): Promise<void> {
     const db = this.database;
     const kept = readKeptStudyWrites().filter((write) => write.sessionId === fetched.id);
@@ -424,19 +423,13 @@ export class StudySessionRepository {
     const completionKept = kept.some((write) => write.kind === "completion");
     const session = completionKept ? new StudySession({ ...withKept, status: Status.completed }) : withKept;
     this.acceptedAnswerWrites = this.answerWrites;
-    await db.transaction(async (transaction: DatabaseOperations) => {
-      await transaction.deleteAll(db.studySessionDrift);
-      await transaction.upsert(db.studySessionDrift, studySessionToDriftModel(session));
-      await transaction.batch((batch) =>
-        batch.upsertAll(db.flashcardDrift, flashcardListToDriftModel(session.flashcards, session.id)),
-      );
-      await transaction.batch((batch) =>
-        batch.upsertAll(
-          db.flashcardPracticeDataDrift,
-          session.flashcards.map((card) =>
-            flashcardPracticeDataToDriftModel(card.practice, card.id, this.clock),
-          ),
-        ),
+    await db.batch((batch) => {
+      batch.deleteAll(db.studySessionDrift);
+      batch.upsert(db.studySessionDrift, studySessionToDriftModel(session));
+      batch.upsertAll(db.flashcardDrift, flashcardListToDriftModel(session.flashcards, session.id));
+      batch.upsertAll(
+        db.flashcardPracticeDataDrift,
+        session.flashcards.map((card) => flashcardPracticeDataToDriftModel(card.practice, card.id, this.clock)),
       );
     });
   }
