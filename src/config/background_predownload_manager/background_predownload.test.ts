@@ -11,8 +11,16 @@ import type { FlashcardDownloadData } from "./flashcard_download_data";
 
 const normal = (id: string): FlashcardDownloadData => ({ flashcardId: id, flashcardType: "normal" });
 
-function setUp(options: { voices?: string[]; missing?: string[]; minedAudio?: Record<string, string> } = {}) {
+function setUp(
+  options: {
+    voices?: string[];
+    missing?: string[];
+    minedAudio?: Record<string, string>;
+    spareTime?: () => Promise<void>;
+  } = {},
+) {
   const fetched: string[] = [];
+  const addressed: string[] = [];
   let releaseFirstFetch: (() => void) | undefined;
   const firstFetchHeld = new Promise<void>((resolve) => (releaseFirstFetch = resolve));
   let holdFirstFetch = false;
@@ -24,6 +32,7 @@ function setUp(options: { voices?: string[]; missing?: string[]; minedAudio?: Re
     minedAudio: () => ({ getAudioMining: async (id) => options.minedAudio?.[id] }),
     storage: {
       getDownloadUrl: async (path) => {
+        addressed.push(path);
         if (options.missing?.includes(path)) throw new StorageObjectNotFoundError(path);
         return `https://cdn.test/${path}`;
       },
@@ -38,10 +47,12 @@ function setUp(options: { voices?: string[]; missing?: string[]; minedAudio?: Re
         return { url, path: "p", uri: "u" };
       },
     },
+    spareTime: options.spareTime,
   });
   return {
     predownload,
     fetched,
+    addressed,
     holdFirstFetch: () => (holdFirstFetch = true),
     releaseFirstFetch: () => releaseFirstFetch?.(),
     firstFetchReached,
@@ -161,6 +172,36 @@ describe("BackgroundPredownload.preDownloadTask", () => {
     expect(listDownload()).toEqual(["c2::https://cdn.test/male/audios/c2.mp3"]);
     expect(predownload.isCompleted).toBe(true);
     expect(predownload.isDownloading).toBe(false);
+  });
+});
+
+describe("BackgroundPredownload waiting for the page's spare time", () => {
+  it("asks no address, fetches nothing and writes no list for a run reset during the wait; the next run does", async () => {
+    let spare!: () => void;
+    let waiting!: () => void;
+    const waited = new Promise<void>((resolve) => (waiting = resolve));
+    const spareTime = vi.fn(() => {
+      waiting();
+      return new Promise<void>((resolve) => (spare = resolve));
+    });
+    const { predownload, fetched, addressed } = setUp({ spareTime });
+    const old = predownload.preDownloadTask(["c1", "c2"].map(normal));
+    await waited;
+    const oldWait = spare;
+    predownload.reset();
+    const next = predownload.preDownloadTask([normal("c3")]);
+    await vi.waitFor(() => expect(spareTime).toHaveBeenCalledTimes(2));
+    oldWait();
+    await old;
+    expect(addressed).toEqual([]);
+    expect(fetched).toEqual([]);
+    expect(listDownload()).toBeNull();
+
+    spare();
+    await next;
+    expect(fetched).toEqual(["https://cdn.test/male/audios/c3.mp3"]);
+    expect(listDownload()).toEqual(["c3::https://cdn.test/male/audios/c3.mp3"]);
+    expect(predownload.isCompleted).toBe(true);
   });
 });
 
