@@ -5,12 +5,21 @@ const schemaLibrary = /node_modules\/zod\//;
 
 // What the first screen never needs: they load with the services, after its first frame.
 const kept_out = [
-  { what: "the database layer", pattern: /^src\/config\/database\/(?!database_handle\.ts$)|node_modules\/(drizzle-orm|sql\.js)\// },
+  {
+    what: "the database layer",
+    pattern: /^src\/config\/database\/(?!database_handle\.ts$)|node_modules\/(drizzle-orm|sql\.js)\//,
+  },
   { what: "the schema library", pattern: schemaLibrary },
   { what: "a repository", pattern: /^src\/business_logic\/repositories\// },
-  { what: "a remote API", pattern: /^src\/business_logic\/remote\/(?!remote_configure_api\.ts$|remote_api_exception\.ts$)/ },
+  {
+    what: "a remote API",
+    pattern: /^src\/business_logic\/remote\/(?!remote_configure_api\.ts$|remote_api_exception\.ts$)/,
+  },
   // Only English: the device's language, when another, is fetched beside the first script.
-  { what: "a text set other than English", pattern: /^src\/config\/text\/(sets\/(es|pt|ar)\/|app_localizations_(es|pt|ar)\.ts$)/ },
+  {
+    what: "a text set other than English",
+    pattern: /^src\/config\/text\/(sets\/(es|pt|ar)\/|app_localizations_(es|pt|ar)\.ts$)/,
+  },
 ];
 
 describe("the first script", () => {
@@ -34,10 +43,15 @@ describe("the first script", () => {
   });
 });
 
-describe("the browser's platform adapters, fetched as the first script starts", () => {
+// The browser's (stand-in) adapters and the device's (the Android build), one of which the first
+// script asks for as it starts.
+describe.each([
+  { adapters: "the browser's", registration: "local_adapters.ts", auth: "src/platform/auth/stand_in.ts" },
+  { adapters: "the device's", registration: "device_adapters.ts", auth: "src/platform/auth/device.ts" },
+])("$adapters platform adapters, fetched as the first script starts", ({ registration, auth }) => {
   it("load no module of the schema library, so the first screen never waits for it", async () => {
-    const modules = await modulesLoadedWith("src/config/service_registration/local_adapters.ts");
-    expect(modules).toContain("src/platform/auth/stand_in.ts");
+    const modules = await modulesLoadedWith(`src/config/service_registration/${registration}`);
+    expect(modules).toContain(auth);
     expect(modules.filter((module) => schemaLibrary.test(module))).toEqual([]);
   }, 120_000);
 });
