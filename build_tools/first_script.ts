@@ -56,18 +56,19 @@ export async function firstScriptModules(): Promise<string[]> {
   return modulesWith(chunks, entry);
 }
 
+function chunkHolding(chunks: Chunks, module: string): Rollup.OutputChunk {
+  const holder = [...chunks.values()].find((chunk) => chunk.moduleIds.map(projectPath).includes(module));
+  if (!holder) throw new Error(`No chunk holds ${module}`);
+  return holder;
+}
+
 /** The modules that load with `module` (a project path) when it is fetched on demand. */
 export async function modulesLoadedWith(module: string): Promise<string[]> {
   const chunks = await appChunks();
-  const holder = [...chunks.values()].find((chunk) => chunk.moduleIds.map(projectPath).includes(module));
-  if (!holder) throw new Error(`No chunk holds ${module}`);
-  return modulesWith(chunks, holder);
+  return modulesWith(chunks, chunkHolding(chunks, module));
 }
 
 /** The modules bundled in the one chunk that holds `module` (a project path). */
 export async function modulesBundledWith(module: string): Promise<string[]> {
-  const chunks = await appChunks();
-  const holder = [...chunks.values()].find((chunk) => chunk.moduleIds.map(projectPath).includes(module));
-  if (!holder) throw new Error(`No chunk holds ${module}`);
-  return holder.moduleIds.map(projectPath);
+  return chunkHolding(await appChunks(), module).moduleIds.map(projectPath);
 }
