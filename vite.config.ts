@@ -22,10 +22,7 @@ export function appEnvAlias(): { find: RegExp; replacement: string }[] {
 // What start-up registers after the first frame (and the first requests, which name a repository),
 // apart from what the first screen fetches before it: the platform's adapters.
 const services = servicesChunk(root, {
-  stageRoots: [
-    "src/config/service_registration/register_services.ts",
-    "src/pages/root/first_requests.ts",
-  ],
+  stageRoots: ["src/config/service_registration/register_services.ts", "src/pages/root/first_requests.ts"],
   firstScreenRoots: [
     "src/config/service_registration/local_adapters.ts",
     "src/config/service_registration/device_adapters.ts",
@@ -41,8 +38,9 @@ export default defineConfig({
     outDir: process.env.QUILLORA_OUT_DIR ?? "dist",
     target: "es2022",
     // Chunks fetch their own imports; preload links cost the start more than the waterfall they spare.
-    // One exception: the platform's adapters, asked for as the first script starts, whose shared
-    // chunks would otherwise be fetched only once their own chunk has arrived, before the first screen.
+    // Two exceptions, both fetched before the first screen: the first script's own imports (the small
+    // chunks it shares with the services chunk), named in the page, and the platform's adapters, asked
+    // for as the first script starts, whose shared chunks would otherwise wait for their own chunk.
     modulePreload: {
       polyfill: false,
       resolveDependencies: (file, deps, { hostType }) =>
