@@ -42,6 +42,27 @@ describe("LocalAnalytics against the stand-in", () => {
     expect((await recorded()).map((event) => (event as { name: string }).name)).toEqual(["first", "second"]);
   });
 
+  it("lets a caller go on after a moment while the page stays busy, and still sends the event later", async () => {
+    vi.useFakeTimers();
+    try {
+      let idle = () => {};
+      const pageIdle = new Promise<void>((resolve) => (idle = resolve));
+      const { analytics, recorded } = setUp(undefined, () => pageIdle);
+      let done = false;
+      const call = analytics.logEvent("screen_name", {}).then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(999);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await call;
+
+      expect(await recorded()).toEqual([]);
+      idle();
+      await vi.waitFor(async () => expect(await recorded()).toHaveLength(1));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each<[string, typeof globalThis.fetch | undefined, string]>([
     ["the sink refuses the event", undefined, "x".repeat(41)],
     ["the sink cannot be reached", () => Promise.reject(new TypeError("fetch failed")), "back_click"],
