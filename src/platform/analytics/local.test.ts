@@ -42,27 +42,6 @@ describe("LocalAnalytics against the stand-in", () => {
     expect((await recorded()).map((event) => (event as { name: string }).name)).toEqual(["first", "second"]);
   });
 
-  it("lets a caller go on after a moment while the page stays busy, and still sends the event later", async () => {
-    vi.useFakeTimers();
-    try {
-      let idle = () => {};
-      const pageIdle = new Promise<void>((resolve) => (idle = resolve));
-      const { analytics, recorded } = setUp(undefined, () => pageIdle);
-      let done = false;
-      const call = analytics.logEvent("screen_name", {}).then(() => (done = true));
-      await vi.advanceTimersByTimeAsync(999);
-      expect(done).toBe(false);
-      await vi.advanceTimersByTimeAsync(1);
-      await call;
-
-      expect(await recorded()).toEqual([]);
-      idle();
-      await vi.waitFor(async () => expect(await recorded()).toHaveLength(1));
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
   it.each<[string, typeof globalThis.fetch | undefined, string]>([
     ["the sink refuses the event", undefined, "x".repeat(41)],
     ["the sink cannot be reached", () => Promise.reject(new TypeError("fetch failed")), "back_click"],
@@ -71,21 +50,26 @@ describe("LocalAnalytics against the stand-in", () => {
     await expect(analytics.logEvent(name, {})).rejects.toThrow(AnalyticsSinkError);
   });
 
-  it("lets its caller go on after a moment when the sink does not answer", async () => {
+  // A caller that awaits its event (a screen shown after its view is logged) waits a moment at most.
+  it.each([
+    { when: "the sink does not answer", sink: () => new Promise<Response>(() => undefined), busy: false },
+    { when: "the page stays busy, and the event goes out once it is idle", sink: undefined, busy: true },
+  ])("lets its caller go on after a moment when $when", async ({ sink, busy }) => {
     vi.useFakeTimers();
     try {
-      const analytics = new LocalAnalytics({
-        sinkUrl: () => `${origin}/analytics/events`,
-        fetch: () => new Promise<Response>(() => undefined),
-        callerWaitMs: 1_000,
-      });
+      let idle = () => {};
+      const pageIdle = new Promise<void>((resolve) => (idle = resolve));
+      const { analytics, recorded } = setUp(sink, busy ? () => pageIdle : undefined);
       let done = false;
       const call = analytics.logEvent("screen_name", {}).then(() => (done = true));
       await vi.advanceTimersByTimeAsync(999);
       expect(done).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
       await call;
-      expect(done).toBe(true);
+      if (!busy) return;
+      expect(await recorded()).toEqual([]);
+      idle();
+      await vi.waitFor(async () => expect(await recorded()).toHaveLength(1));
     } finally {
       vi.useRealTimers();
     }
