@@ -1,9 +1,8 @@
 import { expect, test } from "@playwright/test";
+import { holdServicesCode } from "./support/services_code";
 
 test.use({ reducedMotion: "reduce" });
 
-// The code of the services registered after the first screen, bundled in one chunk.
-const servicesCode = /\/assets\/services-[\w-]+\.js$/;
 const controlsCode = /\/assets\/control_screen-[^/]*\.js$/;
 
 test("the page of shared controls waits for the services' code, then its card can be swiped", async ({
@@ -11,21 +10,14 @@ test("the page of shared controls waits for the services' code, then its card ca
 }) => {
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let asked = false;
-  await page.route(servicesCode, async (route) => {
-    asked = true;
-    await held;
-    await route.continue();
-  });
+  const { release, asked } = await holdServicesCode(page);
   const controls = page.waitForResponse(controlsCode);
   await page.goto("/?controls");
   // The page's own code is in while the services' code is held (the page imports some of it, so it
   // cannot run before); React reveals a page that was waiting for its code within 300 ms, so it has
   // had half a second of frames to draw it, and must not have.
   await controls;
-  await expect.poll(() => asked).toBe(true);
+  await expect.poll(asked).toBe(true);
   await page.evaluate(async () => {
     const start = performance.now();
     while (performance.now() - start < 500) await new Promise((resolve) => requestAnimationFrame(resolve));

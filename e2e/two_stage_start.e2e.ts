@@ -1,27 +1,19 @@
 import { expect, test } from "@playwright/test";
+import { holdServicesCode, servicesCode } from "./support/services_code";
 import { resetStandIn, sinkRecords } from "./support/stand_in";
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
-// The code of the services registered after the first screen, bundled in one chunk.
-const servicesCode = /\/assets\/services-[\w-]+\.js$/;
 
 test("the welcome screen shows while the services' code is still on its way, and works once it is in", async ({
   page,
 }) => {
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let asked = false;
-  await page.route(servicesCode, async (route) => {
-    asked = true;
-    await held;
-    await route.continue();
-  });
+  const { release, asked } = await holdServicesCode(page);
   await page.goto("/");
   await expect(page.getByText("Create an account")).toBeVisible();
-  await expect.poll(() => asked).toBe(true);
+  await expect.poll(asked).toBe(true);
 
   release();
   await page.getByText("Create an account").click();
